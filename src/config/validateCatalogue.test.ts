@@ -1,0 +1,170 @@
+import { describe, expect, it } from "vitest";
+import type { CatalogueDocument } from "./catalogueDocument";
+import { dashboardRoute, smallCatalogue, smallCatalogueAssets, storyRoute } from "./fixtures/smallCatalogue";
+import { validateCatalogue } from "./validateCatalogue";
+
+const assetExists = (path: string) => smallCatalogueAssets.includes(path);
+
+// Loosely typed access for breaking the document on purpose.
+type Loose = Record<string, any>;
+
+describe("catalogue validation", () => {
+  it("accepts a well-formed catalogue whose assets exist", () => {
+    expect(validateCatalogue(smallCatalogue(), assetExists)).toEqual([]);
+  });
+
+  it.each<[string, (doc: Loose) => void, string, RegExp]>([
+    [
+      "a malformed route name",
+      (doc) => {
+        doc.pages[1].route = "/custompage_163010707_4e2d333307";
+      },
+      "$.pages[1].route",
+      /malformed route name/,
+    ],
+    [
+      "a route of another kind",
+      (doc) => {
+        doc.pages[1].route = "/website_1630107077_4e2d333307";
+      },
+      "$.pages[1].route",
+      /does not match the page kind "custompage"/,
+    ],
+    [
+      "a duplicate route",
+      (doc) => {
+        doc.pages[0].route = storyRoute;
+      },
+      "$.pages[1].route",
+      /duplicate route .* first used by \$\.pages\[0\]/,
+    ],
+    [
+      "a parent route that names no page",
+      (doc) => {
+        doc.pages[2].parentRoutes[1][1] = "/dashboard_1628443565_000000000a";
+      },
+      "$.pages[2].parentRoutes[1][1]",
+      /names no page/,
+    ],
+    [
+      "a button target that names no page",
+      (doc) => {
+        doc.pages[2].parentRoutes[0][0] = "/audioplayer_1628449540_ffffffffff";
+      },
+      "$.pages[2].parentRoutes[0][0]",
+      /names no page/,
+    ],
+    [
+      "a button keyed by a route that is no dashboard",
+      (doc) => {
+        doc.pages[1].buttons = { [storyRoute]: doc.pages[1].buttons[dashboardRoute] };
+      },
+      `$.pages[1].buttons["${storyRoute}"]`,
+      /names no dashboard/,
+    ],
+    [
+      "a drawer item that names no page",
+      (doc) => {
+        doc.drawer.items[3].route = "/custompage_1630107077_0000000000";
+      },
+      "$.drawer.items[3].route",
+      /names no page/,
+    ],
+    [
+      "a missing track file",
+      (doc) => {
+        doc.pages[0].playlist[0].path = "downloaded_assets/audioplayer_1628449540_1a2b3c4d5e/file_1628449550999.mp3";
+      },
+      "$.pages[0].playlist[0].path",
+      /missing asset file/,
+    ],
+    [
+      "a missing button image",
+      (doc) => {
+        doc.pages[0].buttons[dashboardRoute].image = "downloaded_assets/audioplayer_1628449540_1a2b3c4d5e/none.webp";
+      },
+      `$.pages[0].buttons["${dashboardRoute}"].image`,
+      /missing asset file/,
+    ],
+    [
+      "an asset path that leaves the asset folder",
+      (doc) => {
+        doc.pages[1].content = "downloaded_assets/../index.html";
+      },
+      "$.pages[1].content",
+      /must lie inside downloaded_assets/,
+    ],
+    [
+      "an unknown placement name",
+      (doc) => {
+        doc.pages[1].bannerPlacements = ["adMobBanner", "adMobBaner"];
+      },
+      "$.pages[1].bannerPlacements[1]",
+      /unknown placement name "adMobBaner"/,
+    ],
+    [
+      "a wrong field type",
+      (doc) => {
+        doc.pages[0].audioFlag2 = "false";
+      },
+      "$.pages[0].audioFlag2",
+      /expected true or false, found string/,
+    ],
+    [
+      "an unknown field",
+      (doc) => {
+        doc.pages[1].webFlag5 = true;
+      },
+      "$.pages[1].webFlag5",
+      /unknown field/,
+    ],
+    [
+      "a missing field",
+      (doc) => {
+        delete doc.app.startRoute;
+      },
+      "$.app.startRoute",
+      /missing field/,
+    ],
+    [
+      "an unknown page kind",
+      (doc) => {
+        doc.pages[1].kind = "gallery";
+      },
+      "$.pages[1].kind",
+      /expected one of "custompage", "website", "audioplayer", "dashboard", "about"/,
+    ],
+    [
+      "a malformed colour",
+      (doc) => {
+        doc.pages[1].buttons[dashboardRoute].buttonColor = "#B5DAEA";
+      },
+      `$.pages[1].buttons["${dashboardRoute}"].buttonColor`,
+      /expected a colour "0xAARRGGBB"/,
+    ],
+    [
+      "a start route that names no page",
+      (doc) => {
+        doc.app.startRoute = "/dashboard_1628443565_ffffffffff";
+      },
+      "$.app.startRoute",
+      /names no page/,
+    ],
+  ])("reports %s by its JSON path", (_case, breakIt, path, message) => {
+    const doc = smallCatalogue() as unknown as Loose;
+    breakIt(doc);
+    const problems = validateCatalogue(doc as CatalogueDocument, assetExists);
+    // A broken route also breaks the references to it; the case's own problem must be among them.
+    expect(problems).toContainEqual({ path, message: expect.stringMatching(message) });
+  });
+
+  it("lists every problem, not just the first", () => {
+    const doc = smallCatalogue() as unknown as Loose;
+    doc.pages[0].audioFlag1 = 1;
+    doc.pages[1].title = null;
+    expect(validateCatalogue(doc, assetExists).map((p) => p.path)).toEqual([
+      "$.pages[0].audioFlag1",
+      "$.pages[1].title",
+    ]);
+  });
+});

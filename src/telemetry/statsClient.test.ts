@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from "vitest";
+import { InterstitialManager } from "../ads/interstitialManager";
+import type { LifecycleState } from "../platform/appLifecycle";
+import { rePingDelayMs, StatsClient } from "./statsClient";
+
+const settings = {
+  baseUrl: "https://stats.test.example/ignored/path",
+  appGuid: "5b7d2c1e-93a4-4f6b-8e2d-0c9a7f31b6d4",
+  appKey: "3c9e41d7",
+  enabled: true,
+};
+
+function setup(answer: string | Error = "{}") {
+  const urls: string[] = [];
+  const lines: string[] = [];
+  const timers: { run: () => void; delayMs: number; cleared: boolean }[] = [];
+  let lifecycle: ((state: LifecycleState) => void) | undefined;
+  const manager = new InterstitialManager();
+  manager.minIntervalMs = 240000;
+  const client = StatsClient.create(manager, settings, {
+    http: {
+      get: async (url) => {
+        urls.push(url);
+        if (answer instanceof Error) throw answer;
+        return { status: 200, body: answer };
+      },
+    },
+    lifecycle: { observe: (observer) => void (lifecycle = observer) },
+    now: () => 1_700_000_000_999,
+    random: (bound) => bound - 1,
+    setTimer: (run, delayMs) => {
+      const timer = { run, delayMs, cleared: false };
+      timers.push(timer);
+      return timer;
+    },
+    clearTimer: (timer) => void ((timer as { cleared: boolean }).cleared = true),
+    log: (line) => lines.push(line),
+  });
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
+  return { client, urls, lines, timers, manager, lifecycle: (state: LifecycleState) => lifecycle?.(state), settled };
+}
+
+describe("statistics client", () => {
+  it("pings at creation, after a return from the background and every 30 minutes, flagging each once", async () => {
+    const s = setup();
+    await s.settled();
+    s.lifecycle("paused");
+    s.lifecycle("resumed");
+    await s.settled();
+    s.timers.at(-1)?.run();
+    await s.settled();
+
+    const query = "_v=3&a=5b7d2c1e-93a4-4f6b-8e2d-0c9a7f31b6d4";
+    expect(s.urls).toEqual([
+      `https://stats.test.example/v3/ping/?${query}&l=1&f=0&_cb=1700000000`,
+      `https://stats.test.example/v3/ping/?${query}&l=0&f=1&_cb=1700000000`,
+      `https://stats.test.example/v3/ping/?${query}&l=0&f=0&_cb=1700000000`,
+    ]);
+    expect(s.lines[0]).toBe(`Ping url -> ${s.urls[0]}`);
+    expect(s.timers[0]).toMatchObject({ delayMs: rePingDelayMs, cleared: true });
+  });
+
+  it("applies the answer: reporting switch, interstitial spacing and a splash delay", async () => {
+    const s = setup('{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 3, "splashDelayMax": 3}');
+    const delays: number[] = [];
+    s.client.splashDelays.subscribe((delay) => delays.push(delay));
+    await s.settled();
+
+    expect(s.client.reportingEnabled).toBe(false);
+    expect(s.manager.minIntervalMs).toBe(60000);
+    expect(delays).toEqual([3]);
+  });
+
+  it.each([
+    ["an empty answer", "{}", 240000],
+    ["a failed request", new Error("offline"), 240000],
+    ["a wrongly typed key, after applying the keys before it", '{"interstitialDelay": 1000, "splashDelayMin": "3", "splashDelayMax": 4}', 1000],
+  ])("still schedules the re-ping after %s", async (_case, answer, interval) => {
+    const s = setup(answer);
+    await s.settled();
+
+    expect(s.manager.minIntervalMs).toBe(interval);
+    expect(s.timers).toHaveLength(1);
+    expect(s.client.reportingEnabled).toBe(true);
+  });
+
+  it("fails instance() with \"No initialized\" before any client was created", async () => {
+    vi.resetModules();
+    const fresh = await import("./statsClient");
+    expect(() => fresh.StatsClient.instance()).toThrow("No initialized");
+    const client = setup().client;
+    expect(StatsClient.instance()).toBe(client);
+  });
+});

@@ -1,0 +1,130 @@
+// The builder's statistics service: a ping at start, on every return to the foreground and every 30
+// minutes; its answer may switch reporting off, respace interstitials and supply a splash delay.
+import { Subject } from "rxjs";
+import type { InterstitialManager } from "../ads/interstitialManager";
+import { type AppLifecycle, deviceLifecycle, type LifecycleState } from "../platform/appLifecycle";
+import { debugLog } from "../platform/debugLog";
+import { fetchHttpClient, type HttpClient } from "../platform/httpClient";
+import type { StatsServiceSettings } from "./statsServiceSettings";
+
+export const rePingDelayMs = 30 * 60 * 1000;
+
+export interface StatsClientDeps {
+  http: HttpClient;
+  lifecycle: AppLifecycle;
+  now: () => number;
+  random: (bound: number) => number;
+  setTimer: (run: () => void, delayMs: number) => unknown;
+  clearTimer: (timer: unknown) => void;
+  log: (line: string) => void;
+}
+
+const defaultDeps: StatsClientDeps = {
+  http: fetchHttpClient,
+  lifecycle: deviceLifecycle,
+  now: Date.now,
+  random: (bound) => Math.floor(Math.random() * bound),
+  setTimer: (run, delayMs) => setTimeout(run, delayMs),
+  clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  log: debugLog,
+};
+
+let processInstance: StatsClient | undefined;
+
+export class StatsClient {
+  readonly pingPath = "/v3/ping/";
+  readonly eventPath = "/v3/event/";
+  readonly splashDelays = new Subject<number>();
+  readonly networkEnabled = new Map<string, boolean>();
+  firstLaunch = true;
+  resumedFromBackground = false;
+  reportingEnabled = true;
+  #pingTimer: unknown;
+
+  private constructor(
+    readonly interstitialManager: InterstitialManager | undefined,
+    readonly settings: StatsServiceSettings,
+    private readonly deps: StatsClientDeps,
+  ) {}
+
+  /** Creates the process-wide client, observes the app's lifecycle and sends the first ping. */
+  static create(
+    interstitialManager: InterstitialManager | undefined,
+    settings: StatsServiceSettings,
+    deps: Partial<StatsClientDeps> = {},
+  ): StatsClient {
+    const client = new StatsClient(interstitialManager, settings, { ...defaultDeps, ...deps });
+    processInstance = client;
+    client.deps.lifecycle.observe((state) => client.onLifecycleChange(state));
+    void client.ping();
+    return client;
+  }
+
+  static instance(): StatsClient {
+    if (!processInstance) throw new Error("No initialized");
+    return processInstance;
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === "paused") {
+      this.resumedFromBackground = true;
+      if (this.#pingTimer !== undefined) this.deps.clearTimer(this.#pingTimer);
+      this.#pingTimer = undefined;
+    } else {
+      void this.ping();
+    }
+  }
+
+  pingUrl(): string {
+    const query = new URLSearchParams();
+    query.set("_v", "3");
+    query.set("a", this.settings.appGuid);
+    query.set("l", this.firstLaunch ? "1" : "0");
+    this.firstLaunch = false;
+    query.set("f", this.resumedFromBackground ? "1" : "0");
+    this.resumedFromBackground = false;
+    query.set("_cb", String(Math.trunc(this.deps.now() / 1000)));
+    return `https://${new URL(this.settings.baseUrl).host}${this.pingPath}?${query}`;
+  }
+
+  async ping(): Promise<void> {
+    const url = this.pingUrl();
+    this.deps.log(`Ping url -> ${url}`);
+    try {
+      const response = await this.deps.http.get(url);
+      const answer: unknown = JSON.parse(response.body);
+      this.deps.log(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      this.deps.log(error instanceof Error ? error.message : String(error));
+    }
+    this.#pingTimer = this.deps.setTimer(() => void this.ping(), rePingDelayMs);
+  }
+
+  /** Applies the answer's keys in order; a wrongly typed key stops there, keeping what was applied. */
+  private apply(answer: unknown): void {
+    if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
+      throw new Error(`Unexpected ping answer: ${JSON.stringify(answer)}`);
+    }
+    const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer as Record<string, unknown>;
+    if (isEnabled !== undefined) {
+      if (typeof isEnabled !== "boolean") throw new Error(`Ping answer "isEnabled" is not true or false: ${isEnabled}`);
+      this.reportingEnabled = isEnabled;
+    }
+    if (interstitialDelay !== undefined && this.interstitialManager) {
+      this.interstitialManager.minIntervalMs = expectInteger(interstitialDelay, "interstitialDelay");
+    }
+    if (splashDelayMin !== undefined && splashDelayMax !== undefined) {
+      const min = expectInteger(splashDelayMin, "splashDelayMin");
+      const max = expectInteger(splashDelayMax, "splashDelayMax");
+      this.splashDelays.next(min + this.deps.random(max - min + 1));
+    }
+  }
+}
+
+function expectInteger(value: unknown, key: string): number {
+  if (typeof value !== "number" || !Number.isInteger(value)) {
+    throw new Error(`Ping answer "${key}" is not a whole number: ${JSON.stringify(value)}`);
+  }
+  return value;
+}

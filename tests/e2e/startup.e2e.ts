@@ -1,0 +1,42 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, test } from "./fixtures";
+
+const catalogue = JSON.parse(readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"));
+const startPage = catalogue.pages.find((page: { route: string }) => page.route === catalogue.app.startRoute);
+
+test("opens on the start page's title in the app's dark theme, right to left", async ({ page }) => {
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await page.goto("/");
+
+  const title = page.getByRole("heading", { name: startPage.title });
+  await expect(title).toBeVisible();
+  await expect(page).toHaveTitle("Qorvane");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(35, 56, 48)");
+  expect(await title.evaluate((element) => getComputedStyle(element).color)).toBe("rgb(255, 255, 255)");
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px "Noto Naskh Arabic"', "مرحبا"))).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test("sends the first statistics ping with the first-launch flag", async ({ page, outsideRequests }) => {
+  await page.goto("/");
+  await expect
+    .poll(() => outsideRequests.map((request) => new URL(request.url)).find((url) => url.pathname === "/v3/ping/")?.search)
+    .toMatch(/^\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/);
+});
+
+test("reports an uncaught error to error reporting and keeps running", async ({ page, outsideRequests }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: startPage.title })).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("tap handler failed");
+    });
+  });
+
+  await expect.poll(() => outsideRequests.some((request) => request.url.includes("/envelope/"))).toBe(true);
+  await expect(page.getByRole("heading", { name: startPage.title })).toBeVisible();
+});
