@@ -1,0 +1,96 @@
+// The HTML pages of the demo build: one story per custom page, and the page web views show when a page
+// cannot be loaded. Both are right to left, dark, and self-contained (inline CSS, nothing fetched).
+import type { Story } from "./stories";
+
+const linkMarkup = /\[([^\]]+)\]\(([^)\s]+)\)/g;
+const customRoutePlaceholder = /\{custom:(\d+)\}/g;
+
+const styles = `
+  :root { color-scheme: dark; }
+  html { background: #233830; }
+  body {
+    margin: 0;
+    padding: 24px 20px 48px;
+    background: #233830;
+    color: #f1f4f2;
+    font-family: "Noto Naskh Arabic", "Noto Sans Arabic", "Geeza Pro", Tahoma, Arial, sans-serif;
+    font-size: 19px;
+    line-height: 1.9;
+    -webkit-text-size-adjust: 100%;
+  }
+  main { max-width: 40em; margin: 0 auto; }
+  h1 { margin: 0 0 20px; font-size: 26px; line-height: 1.5; color: #ffffff; }
+  p { margin: 0 0 18px; overflow-wrap: anywhere; }
+  a { color: #9fe3c6; unicode-bidi: isolate; }
+  .notice { text-align: center; padding-top: 18vh; }
+  .notice svg { width: 72px; height: 72px; margin-bottom: 12px; }`;
+
+function escapeHtml(text: string): string {
+  return text
+    .replaceAll("&", "&amp;")
+    .replaceAll("<", "&lt;")
+    .replaceAll(">", "&gt;")
+    .replaceAll('"', "&quot;")
+    .replaceAll("'", "&#39;");
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="ar" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${styles}
+</style>
+</head>
+<body>
+<main>
+${body}
+</main>
+</body>
+</html>
+`;
+}
+
+/** Puts the route folder of the N-th custom page (from 1) in place of each {custom:N}. */
+function resolveHref(href: string, customFolders: readonly string[]): string {
+  return href.replace(customRoutePlaceholder, (_, position: string) => {
+    const folder = customFolders[Number(position) - 1];
+    if (folder === undefined) throw new Error(`link to custom page ${position}, which does not exist`);
+    return folder;
+  });
+}
+
+function paragraphHtml(paragraph: string, customFolders: readonly string[]): string {
+  let html = "";
+  let rest = 0;
+  for (const match of paragraph.matchAll(linkMarkup)) {
+    const [whole, text = "", href = ""] = match;
+    html += escapeHtml(paragraph.slice(rest, match.index));
+    html += `<a href="${escapeHtml(resolveHref(href, customFolders))}">${escapeHtml(text)}</a>`;
+    rest = match.index + whole.length;
+  }
+  return `<p>${html}${escapeHtml(paragraph.slice(rest))}</p>`;
+}
+
+/** A story's page; `customFolders` are the route folders of the custom pages, in catalogue order. */
+export function storyHtml(story: Story, customFolders: readonly string[]): string {
+  const paragraphs = story.paragraphs.map((paragraph) => paragraphHtml(paragraph, customFolders));
+  return page(story.title, [`<h1>${escapeHtml(story.title)}</h1>`, ...paragraphs].join("\n"));
+}
+
+const offlineIcon = `<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#9fe3c6" stroke-width="1.6" stroke-linecap="round">
+<circle cx="12" cy="12" r="10"/><path d="M12 6.5v7"/><circle cx="12" cy="17" r="0.6" fill="#9fe3c6"/>
+</svg>`;
+
+export function errorPageHtml(): string {
+  return page(
+    "تعذّر تحميل الصفحة",
+    `<div class="notice">
+${offlineIcon}
+<h1>تعذّر تحميل الصفحة</h1>
+<p>لم نتمكّن من فتح هذه الصفحة الآن. تأكّد من اتصالك بالإنترنت، ثمّ حاول مرّة أخرى.</p>
+</div>`,
+  );
+}
