@@ -16,7 +16,8 @@ try {
     const file = join(publicDir, path);
     return existsSync(file) && statSync(file).isFile();
   };
-  for (const problem of validateCatalogue(document, assetExists)) problems.push(`${problem.path}: ${problem.message}`);
+  for (const problem of validateCatalogue(document, assetExists))
+    problems.push(`${problem.path}: ${problem.message}`);
 } catch (error) {
   problems.push(`src/config/catalogue.json: ${error instanceof Error ? error.message : String(error)}`);
 }
@@ -27,7 +28,9 @@ try {
 }
 
 if (problems.length > 0) {
-  console.error(`The catalogue check found ${problems.length} problem(s):\n${problems.map((p) => `  ${p}`).join("\n")}`);
+  console.error(
+    `The catalogue check found ${problems.length} problem(s):\n${problems.map((p) => `  ${p}`).join("\n")}`,
+  );
   process.exit(1);
 }
 console.log("Catalogue and build settings are valid.");

@@ -1,8 +1,9 @@
 // Ad units as the configuration lists them. A unit learns its manager and whether ads may be
 // personalised once start-up has set advertising up.
+
+import { Placement } from "../config/pageRecords";
 import type { BannerManager } from "./bannerManager";
 import type { InterstitialManager } from "./interstitialManager";
-import { Placement } from "../config/pageRecords";
 
 export class BannerProvider {
   manager: BannerManager | undefined;

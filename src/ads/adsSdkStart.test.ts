@@ -33,7 +33,12 @@ describe("ads SDK start", () => {
     await Promise.resolve();
 
     expect(s.calls()).toBe(1);
-    expect(s.lines).toEqual(["Admob adapters:", "AdMobAdapter::Ready", "MetaAdapter::Timeout", "Admob isFinished: true"]);
+    expect(s.lines).toEqual([
+      "Admob adapters:",
+      "AdMobAdapter::Ready",
+      "MetaAdapter::Timeout",
+      "Admob isFinished: true",
+    ]);
     expect(s.start.ready.value).toBe(true);
   });
 

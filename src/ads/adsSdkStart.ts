@@ -23,7 +23,8 @@ export class AdsSdkStart {
         this.ready.next(true);
         this.log("Admob isFinished: true");
       },
-      (error: unknown) => this.log(`Admob initialization failed: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) =>
+        this.log(`Admob initialization failed: ${error instanceof Error ? error.message : String(error)}`),
     );
     this.startRequested = true;
   }

@@ -40,7 +40,11 @@ describe("the configuration record", () => {
   });
 
   it("holds its fields in declaration order with this build's values", () => {
-    const config = buildAppConfig(smallCatalogue().app, settings, configParts(smallCatalogue(), settings, () => {}));
+    const config = buildAppConfig(
+      smallCatalogue().app,
+      settings,
+      configParts(smallCatalogue(), settings, () => {}),
+    );
     const fields: (keyof AppConfig)[] = [
       "title",
       "versionName",

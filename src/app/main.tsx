@@ -21,6 +21,7 @@ import { buildAppConfig, configParts } from "./appConfig";
 import { Root } from "./Root";
 import { buildSettings } from "./settings";
 import { runStartup } from "./startup";
+import { applyThemeCss } from "./themeCss";
 
 function main(): void {
   const settings = buildSettings();
@@ -28,10 +29,16 @@ function main(): void {
   void runStartup({
     uiReady: () =>
       document.readyState === "loading"
-        ? new Promise((resolve) => document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }))
+        ? new Promise((resolve) =>
+            document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
+          )
         : Promise.resolve(),
     buildConfig: () =>
-      buildAppConfig(catalogueDocument.app, settings, configParts(catalogueDocument, settings, () => adsSdk.ensureStarted())),
+      buildAppConfig(
+        catalogueDocument.app,
+        settings,
+        configParts(catalogueDocument, settings, () => adsSdk.ensureStarted()),
+      ),
     errorReporting: sentryClient,
     onUncaughtErrors,
     platform: currentPlatform,
@@ -46,6 +53,7 @@ function main(): void {
     analytics: recordingAnalyticsChannel(),
     attachRoot: (config) => {
       document.title = config.title;
+      applyThemeCss(document.documentElement, config.theme);
       const host = document.getElementById("app");
       if (!host) throw new Error("The page has no #app element to attach the app to");
       render(<Root config={config} />, host);

@@ -31,7 +31,8 @@ export const settingVariables = {
     name: "VITE_STATS_APP_GUID",
     demo: "5b7d2c1e-93a4-4f6b-8e2d-0c9a7f31b6d4",
     rule: "a GUID in 8-4-4-4-12 hexadecimal form",
-    valid: (v: string) => /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(v),
+    valid: (v: string) =>
+      /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(v),
   },
   statsAppKey: {
     name: "VITE_STATS_APP_KEY",
@@ -108,7 +109,10 @@ function splitList(value: string): string[] {
 export function readBuildSettings(env: Env): BuildSettings {
   const raw = {} as Record<keyof BuildSettings, string>;
   const problems: string[] = [];
-  for (const [key, variable] of Object.entries(settingVariables) as [keyof BuildSettings, SettingVariable][]) {
+  for (const [key, variable] of Object.entries(settingVariables) as [
+    keyof BuildSettings,
+    SettingVariable,
+  ][]) {
     const given = env[variable.name];
     const value = typeof given === "string" && given.trim() !== "" ? given.trim() : variable.demo;
     if (!variable.valid(value)) problems.push(`${variable.name} must be ${variable.rule}`);

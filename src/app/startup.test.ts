@@ -43,7 +43,9 @@ interface Setup {
   uncaught: () => UncaughtErrorHandler | undefined;
 }
 
-function setup(options: { config?: Partial<AppConfig>; device?: DeviceInfo; deviceFails?: boolean } = {}): Setup {
+function setup(
+  options: { config?: Partial<AppConfig>; device?: DeviceInfo; deviceFails?: boolean } = {},
+): Setup {
   const log: string[] = [];
   const config = fakeConfig(options.config);
   const navigator = new PageNavigator();
@@ -59,7 +61,8 @@ function setup(options: { config?: Partial<AppConfig>; device?: DeviceInfo; devi
       appRunner();
       log.push("reporting.ready");
     },
-    configureScope: (scope) => log.push(`reporting.scope ${scope.userId} ${scope.tags.map(([k]) => k).join(",")}`),
+    configureScope: (scope) =>
+      log.push(`reporting.scope ${scope.userId} ${scope.tags.map(([k]) => k).join(",")}`),
     captureException: (error) => captured.push(error),
   };
   const deps: StartupDeps = {
@@ -97,7 +100,17 @@ function setup(options: { config?: Partial<AppConfig>; device?: DeviceInfo; devi
     analytics,
     attachRoot: (attached) => log.push(`attachRoot ${attached.title}`),
   };
-  return { deps, log, config, navigator, interstitials, banners, analytics, captured, uncaught: () => uncaught };
+  return {
+    deps,
+    log,
+    config,
+    navigator,
+    interstitials,
+    banners,
+    analytics,
+    captured,
+    uncaught: () => uncaught,
+  };
 }
 
 describe("start-up", () => {
@@ -131,16 +144,19 @@ describe("start-up", () => {
   it.each([
     { level: 19, adsSetUp: false },
     { level: 20, adsSetUp: true },
-  ])("on Android SDK level $level still pings and starts; ads set up: $adsSetUp", async ({ level, adsSetUp }) => {
-    const s = setup({ device: { platform: "android", androidSdkLevel: level } });
-    await runStartup(s.deps);
+  ])(
+    "on Android SDK level $level still pings and starts; ads set up: $adsSetUp",
+    async ({ level, adsSetUp }) => {
+      const s = setup({ device: { platform: "android", androidSdkLevel: level } });
+      await runStartup(s.deps);
 
-    expect(s.log).toContain("device.read");
-    expect(s.log.some((line) => line.startsWith("stats.create"))).toBe(true);
-    expect(s.log.at(-1)).toBe("attachRoot Qorvane");
-    expect(s.navigator.interceptors.length).toBe(adsSetUp ? 3 : 1);
-    expect(s.interstitials[0]?.minIntervalMs).toBe(adsSetUp ? 240000 : 0);
-  });
+      expect(s.log).toContain("device.read");
+      expect(s.log.some((line) => line.startsWith("stats.create"))).toBe(true);
+      expect(s.log.at(-1)).toBe("attachRoot Qorvane");
+      expect(s.navigator.interceptors.length).toBe(adsSetUp ? 3 : 1);
+      expect(s.interstitials[0]?.minIntervalMs).toBe(adsSetUp ? 240000 : 0);
+    },
+  );
 
   it("does not register an interstitial manager or set its interval when no unit is configured", async () => {
     const s = setup({ config: { interstitialUnits: [] } });

@@ -1,8 +1,9 @@
 // Start-up, in its fixed order: configuration, error reporting around everything, statistics and
 // advertising, the first frame, the analytics user id. Only the error-reporting initialisation and the
 // statistics-and-ads step (which waits for the device information on Android) are awaited.
-import type { ExtraAdsManager } from "../ads/extraAdsManager";
+
 import type { BannerManager } from "../ads/bannerManager";
+import type { ExtraAdsManager } from "../ads/extraAdsManager";
 import type { InterstitialManager } from "../ads/interstitialManager";
 import type { PageNavigator } from "../pages/pageNavigator";
 import type { AnalyticsChannel } from "../platform/analyticsChannel";

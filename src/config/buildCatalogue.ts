@@ -15,8 +15,8 @@ import {
   type DashboardButtonStyle,
   type DrawerConfig,
   type LeadingAction,
-  PageKind,
   type PageConfig,
+  PageKind,
   type TopBarAction,
 } from "./pageRecords";
 import { aboutRoute } from "./routeName";
@@ -202,7 +202,11 @@ function textStyle(doc: TextStyleDocument, rules: CatalogueRules): TextStyle {
   });
 }
 
-function buttonStyle(doc: DashboardButtonDocument, target: PageConfig, rules: CatalogueRules): DashboardButtonStyle {
+function buttonStyle(
+  doc: DashboardButtonDocument,
+  target: PageConfig,
+  rules: CatalogueRules,
+): DashboardButtonStyle {
   return {
     target,
     title: doc.title,
@@ -212,7 +216,12 @@ function buttonStyle(doc: DashboardButtonDocument, target: PageConfig, rules: Ca
     labelColor: parseColor(doc.labelColor),
     iconColor: parseColor(doc.iconColor),
     iconStyle: { color: parseColor(doc.iconColor), size: 20, opacity: 1 },
-    border: { style: "solid", width: doc.border.width, color: parseColor(doc.border.color), radius: doc.border.radius },
+    border: {
+      style: "solid",
+      width: doc.border.width,
+      color: parseColor(doc.border.color),
+      radius: doc.border.radius,
+    },
     margin: [...doc.margin],
     shadow: { color: parseColor(doc.shadow.color), blur: doc.shadow.blur, spread: doc.shadow.spread },
     tileSpan: [...doc.tileSpan],

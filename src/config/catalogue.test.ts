@@ -10,7 +10,11 @@ import { validateCatalogue } from "./validateCatalogue";
 
 const dashboardRoute = "/dashboard_1628443565_525f54b011";
 const catalogue = lazy(() => {
-  const pages = pageList(catalogueDocument.pages, { pageTheme, fontByName, developerPageUrl: "https://dev.test/1" });
+  const pages = pageList(catalogueDocument.pages, {
+    pageTheme,
+    fontByName,
+    developerPageUrl: "https://dev.test/1",
+  });
   return { pages, drawer: drawerConfig(catalogueDocument.drawer, pages) };
 });
 const pages = () => catalogue.value.pages.map((entry) => entry.page);
@@ -19,7 +23,8 @@ const ofKind = <T>(kind: PageKind) => pages().filter((page) => page.kind === kin
 describe("this build's catalogue", () => {
   it("passes the build-time check against its assets", () => {
     const publicDir = join(import.meta.dirname, "../../public");
-    const exists = (path: string) => existsSync(join(publicDir, path)) && statSync(join(publicDir, path)).isFile();
+    const exists = (path: string) =>
+      existsSync(join(publicDir, path)) && statSync(join(publicDir, path)).isFile();
     expect(validateCatalogue(catalogueDocument, exists)).toEqual([]);
   });
 
@@ -45,21 +50,39 @@ describe("this build's catalogue", () => {
       expect(numbers).toEqual(numbers.map((_, i) => String(numbers.length - i).padStart(2, "0")));
       for (const track of page.playlist) {
         expect(track.sourceType).toBe("AudioSourceType.assets");
-        expect(track.path).toMatch(new RegExp(`^downloaded_assets/${page.route.slice(1)}/file_\\d{13}\\.mp3$`));
+        expect(track.path).toMatch(
+          new RegExp(`^downloaded_assets/${page.route.slice(1)}/file_\\d{13}\\.mp3$`),
+        );
       }
-      expect([page.audioFlag1, page.audioFlag2, page.audioFlag3, page.audioFlag4, page.audioFlag5, page.audioFlag6]).toEqual(
-        [true, false, true, true, true, true],
-      );
+      expect([
+        page.audioFlag1,
+        page.audioFlag2,
+        page.audioFlag3,
+        page.audioFlag4,
+        page.audioFlag5,
+        page.audioFlag6,
+      ]).toEqual([true, false, true, true, true, true]);
     }
     expect(playlists.map((page) => page.coverImage !== undefined)).toEqual([true, false, false]);
   });
 
   it("makes an audio page searchable by each track's file name, title and number", () => {
     const [first] = ofKind<AudioPageConfig>(PageKind.audioPlayer);
-    const [track] = catalogueDocument.pages[0]?.kind === "audioplayer" ? catalogueDocument.pages[0].playlist : [];
-    expect(first?.searchTerms.slice(0, 5)).toEqual(["audio", "player", track?.uploadedName, track?.meta.title, "20"]);
+    const [track] =
+      catalogueDocument.pages[0]?.kind === "audioplayer" ? catalogueDocument.pages[0].playlist : [];
+    expect(first?.searchTerms.slice(0, 5)).toEqual([
+      "audio",
+      "player",
+      track?.uploadedName,
+      track?.meta.title,
+      "20",
+    ]);
     expect(first?.searchTerms).toHaveLength(2 + 3 * 20);
-    for (const page of [...ofKind(PageKind.customPage), ...ofKind(PageKind.website), ...ofKind(PageKind.dashboard)]) {
+    for (const page of [
+      ...ofKind(PageKind.customPage),
+      ...ofKind(PageKind.website),
+      ...ofKind(PageKind.dashboard),
+    ]) {
       expect(page).toHaveProperty("searchTerms", []);
     }
   });
@@ -71,7 +94,12 @@ describe("this build's catalogue", () => {
     }
     for (const page of ofKind<WebPageConfig>(PageKind.website)) {
       expect(page.content).toMatch(/^https:\/\/.+\?autoplay=1$/);
-      expect([page.webFlag1, page.webFlag2, page.webFlag3, page.webFlag4]).toEqual([false, false, true, false]);
+      expect([page.webFlag1, page.webFlag2, page.webFlag3, page.webFlag4]).toEqual([
+        false,
+        false,
+        true,
+        false,
+      ]);
     }
   });
 
@@ -99,7 +127,12 @@ describe("this build's catalogue", () => {
     const contentRoutes = content.map((entry) => entry.page.route);
     expect(dashboard?.parentRoutes).toEqual(contentRoutes.map((route) => [route, dashboardRoute]));
     expect(dashboard?.layout.buttons.map((ref) => ref.targetRoute)).toEqual(contentRoutes);
-    expect(dashboard).toMatchObject({ columns: 2, appBarHeight: 56, dashboardFlag: true, dashboardFlags: [false, false, false] });
+    expect(dashboard).toMatchObject({
+      columns: 2,
+      appBarHeight: 56,
+      dashboardFlag: true,
+      dashboardFlags: [false, false, false],
+    });
   });
 
   it("gives every page the shared flags, placements, leading action and the About action", () => {
@@ -133,7 +166,9 @@ describe("this build's catalogue", () => {
       developerName: "001 davodi",
       developerPageUrl: "https://dev.test/1",
     });
-    expect(catalogue.value.drawer.items.some((item) => item.type === "page" && item.page === about)).toBe(false);
+    expect(catalogue.value.drawer.items.some((item) => item.type === "page" && item.page === about)).toBe(
+      false,
+    );
   });
 
   it("lists the dashboard, a divider and the 36 content pages in the drawer", () => {

@@ -139,7 +139,12 @@ export interface DashboardButtonStyle {
   readonly labelColor: number;
   readonly iconColor: number;
   readonly iconStyle: { readonly color: number; readonly size: number; readonly opacity: number };
-  readonly border: { readonly style: "solid"; readonly width: number; readonly color: number; readonly radius: number };
+  readonly border: {
+    readonly style: "solid";
+    readonly width: number;
+    readonly color: number;
+    readonly radius: number;
+  };
   /** Left, top, right, bottom. */
   readonly margin: readonly [number, number, number, number];
   readonly shadow: { readonly color: number; readonly blur: number; readonly spread: number };

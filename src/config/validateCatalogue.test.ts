@@ -6,6 +6,7 @@ import { validateCatalogue } from "./validateCatalogue";
 const assetExists = (path: string) => smallCatalogueAssets.includes(path);
 
 // Loosely typed access for breaking the document on purpose.
+// biome-ignore lint/suspicious/noExplicitAny: the cases reach into the document by paths of any shape.
 type Loose = Record<string, any>;
 
 describe("catalogue validation", () => {
@@ -73,7 +74,8 @@ describe("catalogue validation", () => {
     [
       "a missing track file",
       (doc) => {
-        doc.pages[0].playlist[0].path = "downloaded_assets/audioplayer_1628449540_1a2b3c4d5e/file_1628449550999.mp3";
+        doc.pages[0].playlist[0].path =
+          "downloaded_assets/audioplayer_1628449540_1a2b3c4d5e/file_1628449550999.mp3";
       },
       "$.pages[0].playlist[0].path",
       /missing asset file/,
@@ -81,7 +83,8 @@ describe("catalogue validation", () => {
     [
       "a missing button image",
       (doc) => {
-        doc.pages[0].buttons[dashboardRoute].image = "downloaded_assets/audioplayer_1628449540_1a2b3c4d5e/none.webp";
+        doc.pages[0].buttons[dashboardRoute].image =
+          "downloaded_assets/audioplayer_1628449540_1a2b3c4d5e/none.webp";
       },
       `$.pages[0].buttons["${dashboardRoute}"].image`,
       /missing asset file/,

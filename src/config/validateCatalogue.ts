@@ -83,7 +83,11 @@ const commonPageFields = {
 } satisfies Record<string, Schema>;
 
 function pageVariant(fields: Record<string, Schema>, optional: string[] = []): Schema & { type: "object" } {
-  return { type: "object", fields: { kind: text, ...commonPageFields, ...fields }, optional: ["coverImage", ...optional] };
+  return {
+    type: "object",
+    fields: { kind: text, ...commonPageFields, ...fields },
+    optional: ["coverImage", ...optional],
+  };
 }
 
 const webFields = { content: text, webFlag1: flag, webFlag2: flag, webFlag3: flag, webFlag4: flag };
@@ -184,11 +188,15 @@ function checkShape(value: unknown, schema: Schema, path: string, problems: Cata
   const fail = (message: string) => problems.push({ path, message });
   switch (schema.type) {
     case "string":
-      if (typeof value !== "string") return void fail(`expected a text, found ${kindOf(value)}`);
+      if (typeof value !== "string") {
+        fail(`expected a text, found ${kindOf(value)}`);
+        return;
+      }
       if (schema.pattern && !schema.pattern.test(value)) fail(`expected ${schema.rule}, found "${value}"`);
       return;
     case "number":
-      if (typeof value !== "number" || !Number.isFinite(value)) return void fail(`expected a number, found ${kindOf(value)}`);
+      if (typeof value !== "number" || !Number.isFinite(value))
+        return void fail(`expected a number, found ${kindOf(value)}`);
       if (schema.integer && !Number.isInteger(value)) fail(`expected a whole number, found ${value}`);
       return;
     case "boolean":
@@ -196,43 +204,65 @@ function checkShape(value: unknown, schema: Schema, path: string, problems: Cata
       return;
     case "enum":
       if (!schema.values.includes(value as string | number)) {
-        fail(`expected one of ${schema.values.map((v) => JSON.stringify(v)).join(", ")}, found ${JSON.stringify(value)}`);
+        fail(
+          `expected one of ${schema.values.map((v) => JSON.stringify(v)).join(", ")}, found ${JSON.stringify(value)}`,
+        );
       }
       return;
     case "array":
-      if (!Array.isArray(value)) return void fail(`expected a list, found ${kindOf(value)}`);
-      value.forEach((item, index) => checkShape(item, schema.items, `${path}[${index}]`, problems));
+      if (!Array.isArray(value)) {
+        fail(`expected a list, found ${kindOf(value)}`);
+        return;
+      }
+      value.forEach((item, index) => {
+        checkShape(item, schema.items, `${path}[${index}]`, problems);
+      });
       return;
     case "tuple":
       if (!Array.isArray(value) || value.length !== schema.items.length) {
-        return void fail(`expected a list of ${schema.items.length} values, found ${kindOf(value)}`);
+        fail(`expected a list of ${schema.items.length} values, found ${kindOf(value)}`);
+        return;
       }
-      schema.items.forEach((item, index) => checkShape(value[index], item, `${path}[${index}]`, problems));
+      schema.items.forEach((item, index) => {
+        checkShape(value[index], item, `${path}[${index}]`, problems);
+      });
       return;
     case "map":
-      if (kindOf(value) !== "object") return void fail(`expected an object, found ${kindOf(value)}`);
-      for (const [key, item] of Object.entries(value as object)) checkShape(item, schema.values, fieldPath(path, key), problems);
+      if (kindOf(value) !== "object") {
+        fail(`expected an object, found ${kindOf(value)}`);
+        return;
+      }
+      for (const [key, item] of Object.entries(value as object))
+        checkShape(item, schema.values, fieldPath(path, key), problems);
       return;
     case "tagged": {
       const tag = kindOf(value) === "object" ? (value as Record<string, unknown>)[schema.tag] : undefined;
       const variant = typeof tag === "string" ? schema.variants[tag] : undefined;
       if (!variant) {
-        return void problems.push({
+        problems.push({
           path: fieldPath(path, schema.tag),
-          message: `expected one of ${Object.keys(schema.variants).map((v) => `"${v}"`).join(", ")}, found ${JSON.stringify(tag)}`,
+          message: `expected one of ${Object.keys(schema.variants)
+            .map((v) => `"${v}"`)
+            .join(", ")}, found ${JSON.stringify(tag)}`,
         });
+        return;
       }
-      return checkShape(value, variant, path, problems);
+      checkShape(value, variant, path, problems);
+      return;
     }
     case "object": {
-      if (kindOf(value) !== "object") return void fail(`expected an object, found ${kindOf(value)}`);
+      if (kindOf(value) !== "object") {
+        fail(`expected an object, found ${kindOf(value)}`);
+        return;
+      }
       const record = value as Record<string, unknown>;
       for (const key of Object.keys(record)) {
         if (!(key in schema.fields)) problems.push({ path: fieldPath(path, key), message: "unknown field" });
       }
       for (const [key, field] of Object.entries(schema.fields)) {
         if (record[key] === undefined) {
-          if (!schema.optional?.includes(key)) problems.push({ path: fieldPath(path, key), message: "missing field" });
+          if (!schema.optional?.includes(key))
+            problems.push({ path: fieldPath(path, key), message: "missing field" });
         } else {
           checkShape(record[key], field, fieldPath(path, key), problems);
         }
@@ -250,7 +280,10 @@ function fieldPath(path: string, key: string): string {
  * routes, references that must name a page, placement names and the asset files the pages use.
  * `assetExists` is given a path relative to the public folder.
  */
-export function validateCatalogue(document: unknown, assetExists: (path: string) => boolean): CatalogueProblem[] {
+export function validateCatalogue(
+  document: unknown,
+  assetExists: (path: string) => boolean,
+): CatalogueProblem[] {
   const problems: CatalogueProblem[] = [];
   checkShape(document, catalogueSchema, "$", problems);
   if (problems.length > 0) return problems;
@@ -266,7 +299,8 @@ export function validateCatalogue(document: unknown, assetExists: (path: string)
       report(`${path}.route`, `route "${page.route}" does not match the page kind "${page.kind}"`);
     }
     const earlier = routes.get(page.route);
-    if (earlier !== undefined) report(`${path}.route`, `duplicate route "${page.route}", first used by $.pages[${earlier}]`);
+    if (earlier !== undefined)
+      report(`${path}.route`, `duplicate route "${page.route}", first used by $.pages[${earlier}]`);
     else routes.set(page.route, index);
   });
 
@@ -275,7 +309,12 @@ export function validateCatalogue(document: unknown, assetExists: (path: string)
   };
   const checkAsset = (path: string, asset: string) => {
     const segments = asset.split("/");
-    if (!asset.startsWith(assetRoot) || segments.includes("..") || segments.includes("") || asset.includes("\\")) {
+    if (
+      !asset.startsWith(assetRoot) ||
+      segments.includes("..") ||
+      segments.includes("") ||
+      asset.includes("\\")
+    ) {
       report(path, `asset path must lie inside ${assetRoot}: "${asset}"`);
     } else if (!assetExists(asset)) {
       report(path, `missing asset file "${asset}"`);
@@ -287,14 +326,16 @@ export function validateCatalogue(document: unknown, assetExists: (path: string)
     const path = `$.pages[${index}]`;
     for (const list of ["bannerPlacements", "interstitialPlacements"] as const) {
       page[list].forEach((name, at) => {
-        if (!knownPlacements.includes(name)) report(`${path}.${list}[${at}]`, `unknown placement name "${name}"`);
+        if (!knownPlacements.includes(name))
+          report(`${path}.${list}[${at}]`, `unknown placement name "${name}"`);
       });
     }
     if (page.coverImage !== undefined) checkAsset(`${path}.coverImage`, page.coverImage);
     for (const [dashboardRoute, style] of Object.entries(page.buttons)) {
       const buttonPath = fieldPath(`${path}.buttons`, dashboardRoute);
       const dashboard = doc.pages[routes.get(dashboardRoute) ?? -1];
-      if (dashboard?.kind !== "dashboard") report(buttonPath, `button key names no dashboard: "${dashboardRoute}"`);
+      if (dashboard?.kind !== "dashboard")
+        report(buttonPath, `button key names no dashboard: "${dashboardRoute}"`);
       if (style.image !== undefined) checkAsset(`${buttonPath}.image`, style.image);
     }
     switch (page.kind) {
@@ -302,11 +343,13 @@ export function validateCatalogue(document: unknown, assetExists: (path: string)
         checkAsset(`${path}.content`, page.content);
         break;
       case "website":
-        if (!/^https:\/\/[^\s]+$/.test(page.content)) report(`${path}.content`, `expected an https address, found "${page.content}"`);
+        if (!/^https:\/\/[^\s]+$/.test(page.content))
+          report(`${path}.content`, `expected an https address, found "${page.content}"`);
         break;
       case "audioplayer":
         page.playlist.forEach((track, at) => {
-          if (track.sourceType === "AudioSourceType.assets") checkAsset(`${path}.playlist[${at}].path`, track.path.trim());
+          if (track.sourceType === "AudioSourceType.assets")
+            checkAsset(`${path}.playlist[${at}].path`, track.path.trim());
         });
         break;
       case "dashboard":

@@ -19,7 +19,9 @@ export const noAdsSdk = {
 
 export const testAdsSdk = {
   initialize: async () => ({
-    adapterStatuses: { TestAdsAdapter: { state: "AdapterInitializationState.ready", description: "Test creatives ready" } },
+    adapterStatuses: {
+      TestAdsAdapter: { state: "AdapterInitializationState.ready", description: "Test creatives ready" },
+    },
   }),
 } satisfies MobileAdsSdk;
 

@@ -9,7 +9,9 @@ export interface RecordedCall {
   args: Readonly<Record<string, string>>;
 }
 
-export function recordingAnalyticsChannel(calls: RecordedCall[] = []): AnalyticsChannel & { calls: RecordedCall[] } {
+export function recordingAnalyticsChannel(
+  calls: RecordedCall[] = [],
+): AnalyticsChannel & { calls: RecordedCall[] } {
   return {
     calls,
     async invokeMethod(method, args) {

@@ -2,7 +2,10 @@
 export type UncaughtErrorHandler = (error: unknown, stack: string | undefined) => void;
 
 /** Sends every uncaught error on `target` (the window) to `handler`; the app keeps running. */
-export function onUncaughtErrors(handler: UncaughtErrorHandler, target: EventTarget = globalThis): () => void {
+export function onUncaughtErrors(
+  handler: UncaughtErrorHandler,
+  target: EventTarget = globalThis,
+): () => void {
   const onError = (event: Event) => {
     const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
     event.preventDefault();

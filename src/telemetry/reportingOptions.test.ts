@@ -28,7 +28,10 @@ describe("error-reporting options", () => {
 
   it("tags a text hint as the activity, keeping existing tags", () => {
     const tagged = { message: "m", tags: { screen: "player" } };
-    expect(beforeSend(tagged, "PlayerScreen")).toEqual({ message: "m", tags: { screen: "player", activity: "PlayerScreen" } });
+    expect(beforeSend(tagged, "PlayerScreen")).toEqual({
+      message: "m",
+      tags: { screen: "player", activity: "PlayerScreen" },
+    });
 
     const untagged = { message: "m" };
     expect(beforeSend(untagged, "Dashboard")).toEqual({ message: "m", tags: { activity: "Dashboard" } });

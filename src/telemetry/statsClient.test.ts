@@ -25,7 +25,11 @@ function setup(answer: string | Error = "{}") {
         return { status: 200, body: answer };
       },
     },
-    lifecycle: { observe: (observer) => void (lifecycle = observer) },
+    lifecycle: {
+      observe: (observer) => {
+        lifecycle = observer;
+      },
+    },
     now: () => 1_700_000_000_999,
     random: (bound) => bound - 1,
     setTimer: (run, delayMs) => {
@@ -33,11 +37,21 @@ function setup(answer: string | Error = "{}") {
       timers.push(timer);
       return timer;
     },
-    clearTimer: (timer) => void ((timer as { cleared: boolean }).cleared = true),
+    clearTimer: (timer) => {
+      (timer as { cleared: boolean }).cleared = true;
+    },
     log: (line) => lines.push(line),
   });
   const settled = () => new Promise((resolve) => setTimeout(resolve));
-  return { client, urls, lines, timers, manager, lifecycle: (state: LifecycleState) => lifecycle?.(state), settled };
+  return {
+    client,
+    urls,
+    lines,
+    timers,
+    manager,
+    lifecycle: (state: LifecycleState) => lifecycle?.(state),
+    settled,
+  };
 }
 
 describe("statistics client", () => {
@@ -61,7 +75,9 @@ describe("statistics client", () => {
   });
 
   it("applies the answer: reporting switch, interstitial spacing and a splash delay", async () => {
-    const s = setup('{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 3, "splashDelayMax": 3}');
+    const s = setup(
+      '{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 3, "splashDelayMax": 3}',
+    );
     const delays: number[] = [];
     s.client.splashDelays.subscribe((delay) => delays.push(delay));
     await s.settled();
@@ -74,7 +90,11 @@ describe("statistics client", () => {
   it.each([
     ["an empty answer", "{}", 240000],
     ["a failed request", new Error("offline"), 240000],
-    ["a wrongly typed key, after applying the keys before it", '{"interstitialDelay": 1000, "splashDelayMin": "3", "splashDelayMax": 4}', 1000],
+    [
+      "a wrongly typed key, after applying the keys before it",
+      '{"interstitialDelay": 1000, "splashDelayMin": "3", "splashDelayMax": 4}',
+      1000,
+    ],
   ])("still schedules the re-ping after %s", async (_case, answer, interval) => {
     const s = setup(answer);
     await s.settled();
@@ -84,7 +104,7 @@ describe("statistics client", () => {
     expect(s.client.reportingEnabled).toBe(true);
   });
 
-  it("fails instance() with \"No initialized\" before any client was created", async () => {
+  it('fails instance() with "No initialized" before any client was created', async () => {
     vi.resetModules();
     const fresh = await import("./statsClient");
     expect(() => fresh.StatsClient.instance()).toThrow("No initialized");

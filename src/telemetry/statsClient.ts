@@ -106,9 +106,13 @@ export class StatsClient {
     if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
       throw new Error(`Unexpected ping answer: ${JSON.stringify(answer)}`);
     }
-    const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer as Record<string, unknown>;
+    const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer as Record<
+      string,
+      unknown
+    >;
     if (isEnabled !== undefined) {
-      if (typeof isEnabled !== "boolean") throw new Error(`Ping answer "isEnabled" is not true or false: ${isEnabled}`);
+      if (typeof isEnabled !== "boolean")
+        throw new Error(`Ping answer "isEnabled" is not true or false: ${isEnabled}`);
       this.reportingEnabled = isEnabled;
     }
     if (interstitialDelay !== undefined && this.interstitialManager) {

@@ -2,7 +2,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, test } from "./fixtures";
 
-const catalogue = JSON.parse(readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"));
+const catalogue = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+);
 const startPage = catalogue.pages.find((page: { route: string }) => page.route === catalogue.app.startRoute);
 
 test("opens on the start page's title in the app's dark theme, right to left", async ({ page }) => {
@@ -24,7 +26,11 @@ test("opens on the start page's title in the app's dark theme, right to left", a
 test("sends the first statistics ping with the first-launch flag", async ({ page, outsideRequests }) => {
   await page.goto("/");
   await expect
-    .poll(() => outsideRequests.map((request) => new URL(request.url)).find((url) => url.pathname === "/v3/ping/")?.search)
+    .poll(
+      () =>
+        outsideRequests.map((request) => new URL(request.url)).find((url) => url.pathname === "/v3/ping/")
+          ?.search,
+    )
     .toMatch(/^\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/);
 });
 
