@@ -1,5 +1,6 @@
 // An icon glyph from one of the bundled icon fonts (declared in fonts.css).
 import type { IconRef } from "../config/pageRecords";
+import { materialIconText } from "./materialIcons";
 import { cssColor } from "./themeCss";
 
 /** What drawing a glyph needs of an icon reference. */
@@ -44,9 +45,13 @@ export function Icon({ icon, size, color, label }: IconProps) {
         color: cssColor(color),
         transform: mirrored ? "scaleX(-1)" : undefined,
         userSelect: "none",
+        overflow: "hidden",
+        whiteSpace: "nowrap",
       }}
     >
-      {String.fromCodePoint(icon.codePoint)}
+      {icon.fontFamily === "MaterialIcons"
+        ? materialIconText(icon.codePoint)
+        : String.fromCodePoint(icon.codePoint)}
     </span>
   );
 }

@@ -11,14 +11,16 @@ import { catalogueDocument } from "../config/catalogue";
 import { pageNavigator } from "../pages/pageNavigator";
 import { mobileAdsSdk } from "../platform/adsSdk";
 import { recordingAnalyticsChannel } from "../platform/analyticsChannel";
+import { browserHistory } from "../platform/browserHistory";
 import { debugLog } from "../platform/debugLog";
 import { cachedDeviceInfo, currentPlatform } from "../platform/deviceInfo";
 import { sentryClient } from "../platform/errorReporting";
+import { platformLauncher } from "../platform/externalLauncher";
 import { devicePreferences } from "../platform/preferences";
 import { onUncaughtErrors } from "../platform/uncaughtErrors";
 import { StatsClient } from "../telemetry/statsClient";
+import { AppShell } from "./AppShell";
 import { buildAppConfig, configParts } from "./appConfig";
-import { Root } from "./Root";
 import { buildSettings } from "./settings";
 import { runStartup } from "./startup";
 import { applyThemeCss } from "./themeCss";
@@ -56,7 +58,18 @@ function main(): void {
       applyThemeCss(document.documentElement, config.theme);
       const host = document.getElementById("app");
       if (!host) throw new Error("The page has no #app element to attach the app to");
-      render(<Root config={config} />, host);
+      render(
+        <AppShell
+          config={config}
+          history={browserHistory()}
+          pageNavigator={pageNavigator()}
+          launcher={platformLauncher()}
+          ads={adsSdk}
+          preferences={devicePreferences}
+          notices={catalogueDocument.app}
+        />,
+        host,
+      );
     },
   });
 }

@@ -130,6 +130,15 @@ export interface AppDocument {
   reserved1: string;
   reserved2: string;
   analyticsUserId?: string;
+  /** One-time notices shown at launch; this build configures none. */
+  licenseAgreement?: NoticeDocument;
+  launchNotice?: NoticeDocument;
+}
+
+export interface NoticeDocument {
+  title: string;
+  text: string;
+  acceptLabel: string;
 }
 
 export interface CatalogueDocument {

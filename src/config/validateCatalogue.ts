@@ -27,6 +27,8 @@ const int: Schema = { type: "number", integer: true };
 const texts: Schema = { type: "array", items: text };
 const color: Schema = { type: "string", pattern: /^0x[0-9A-Fa-f]{8}$/, rule: 'a colour "0xAARRGGBB"' };
 
+const notice: Schema = { type: "object", fields: { title: text, text, acceptLabel: text } };
+
 const textStyle: Schema = {
   type: "object",
   fields: {
@@ -152,8 +154,10 @@ const catalogueSchema: Schema = {
         reserved1: text,
         reserved2: text,
         analyticsUserId: text,
+        licenseAgreement: notice,
+        launchNotice: notice,
       },
-      optional: ["analyticsUserId"],
+      optional: ["analyticsUserId", "licenseAgreement", "launchNotice"],
     },
     pages: { type: "array", items: page },
     drawer: {

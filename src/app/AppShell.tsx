@@ -1,0 +1,102 @@
+// The root of the UI: publishes the configuration and services to every screen, keeps the route stack
+// and shows each open page as a layer over the one below, which stays alive as it was left.
+import { useEffect, useMemo, useState } from "preact/hooks";
+import type { AdsSdkStart } from "../ads/adsSdkStart";
+import type { NoticeDocument } from "../config/catalogueDocument";
+import type { PageConfig } from "../config/pageRecords";
+import { PageScreen } from "../pages/PageScreen";
+import type { PageNavigator } from "../pages/pageNavigator";
+import type { HistoryMirror } from "../platform/browserHistory";
+import type { ExternalLauncher } from "../platform/externalLauncher";
+import type { Preferences } from "../platform/preferences";
+import type { AppConfig } from "./appConfig";
+import { type AppServices, AppServicesContext, RouteEntryContext } from "./appServices";
+import { trackCurrentRoute } from "./currentRoute";
+import { errorLogger } from "./errorLogger";
+import { NotFoundPage } from "./NotFoundPage";
+import { NoticeDialog } from "./NoticeDialog";
+import { type Notices, runNoticeCheck } from "./noticeCheck";
+import { RouteStack } from "./routeStack";
+import { useCurrent } from "./useStream";
+
+export interface AppShellProps {
+  config: AppConfig;
+  history: HistoryMirror;
+  pageNavigator: PageNavigator;
+  launcher: ExternalLauncher;
+  ads: AdsSdkStart;
+  preferences: Preferences;
+  notices: Notices;
+}
+
+interface OpenNotice {
+  notice: NoticeDocument;
+  accept: () => void;
+}
+
+/** Route name to page; a later duplicate would replace an earlier one. */
+export function routeTable(config: AppConfig): ReadonlyMap<string, PageConfig> {
+  return new Map(config.pages.map((entry) => [entry.page.route, entry.page]));
+}
+
+export function AppShell(props: AppShellProps) {
+  const { config } = props;
+  const services = useMemo<AppServices>(() => {
+    const { currentRoute, observer } = trackCurrentRoute();
+    return {
+      config,
+      currentRoute,
+      routes: new RouteStack(props.history, config.startRoute, [observer]),
+      pageNavigator: props.pageNavigator,
+      launcher: props.launcher,
+      ads: props.ads,
+    };
+  }, []);
+  const table = useMemo(() => routeTable(config), [config]);
+  const entries = useCurrent(services.routes.entries);
+  const [notices, setNotices] = useState<readonly OpenNotice[]>([]);
+
+  useEffect(() => {
+    void runNoticeCheck(props.notices, {
+      preferences: props.preferences,
+      afterNextFrame: (run) => requestAnimationFrame(() => setTimeout(run)),
+      showDialog: (notice) =>
+        new Promise<void>((resolve) => {
+          const open: OpenNotice = {
+            notice,
+            accept: () => {
+              setNotices((shown) => shown.filter((item) => item !== open));
+              resolve();
+            },
+          };
+          setNotices((shown) => [...shown, open]);
+        }),
+      logError: errorLogger,
+    });
+  }, []);
+
+  const top = entries.length - 1;
+  return (
+    <AppServicesContext.Provider value={services}>
+      <div class="shell">
+        {entries.map((entry, index) => {
+          const page = table.get(entry.name);
+          return (
+            <section
+              key={entry.id}
+              class="route-layer"
+              data-route={entry.name}
+              inert={index < top}
+              aria-hidden={index < top ? "true" : undefined}
+            >
+              <RouteEntryContext.Provider value={entry}>
+                {page ? <PageScreen page={page} /> : <NotFoundPage route={entry.name} />}
+              </RouteEntryContext.Provider>
+            </section>
+          );
+        })}
+      </div>
+      {notices[0] && <NoticeDialog notice={notices[0].notice} onAccept={notices[0].accept} />}
+    </AppServicesContext.Provider>
+  );
+}

@@ -1,0 +1,37 @@
+// What the shell provides to every screen below it: the configuration, the current route, the
+// navigator and the services pages use. Screens read it with useAppServices().
+import { createContext } from "preact";
+import { useContext } from "preact/hooks";
+import type { BehaviorSubject } from "rxjs";
+import type { AdsSdkStart } from "../ads/adsSdkStart";
+import type { PageNavigator } from "../pages/pageNavigator";
+import type { ExternalLauncher } from "../platform/externalLauncher";
+import type { AppConfig } from "./appConfig";
+import type { RouteEntry, RouteStack } from "./routeStack";
+
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly currentRoute: BehaviorSubject<string>;
+  readonly routes: RouteStack;
+  readonly pageNavigator: PageNavigator;
+  readonly launcher: ExternalLauncher;
+  readonly ads: AdsSdkStart;
+}
+
+export const AppServicesContext = createContext<AppServices | undefined>(undefined);
+
+/** The route entry a screen belongs to. */
+export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+function required<T>(value: T | undefined, typeName: string): T {
+  if (value === undefined) throw new Error(`No ${typeName} found above this screen`);
+  return value;
+}
+
+export function useAppServices(): AppServices {
+  return required(useContext(AppServicesContext), "AppServices");
+}
+
+export function useRouteEntry(): RouteEntry {
+  return required(useContext(RouteEntryContext), "RouteEntry");
+}

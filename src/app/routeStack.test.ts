@@ -1,0 +1,132 @@
+import { describe, expect, it } from "vitest";
+import { memoryHistory } from "./fixtures/memoryHistory";
+import { type RouteEntry, RouteStack } from "./routeStack";
+
+function setup(openedOn?: string) {
+  const history = memoryHistory(openedOn);
+  const events: string[] = [];
+  const stack = new RouteStack(history, "/dashboard", [
+    {
+      didPush: (entry, previous) => events.push(`push ${entry.name} over ${previous?.name ?? "nothing"}`),
+      didPop: (entry, uncovered) => events.push(`pop ${entry.name} to ${uncovered.name}`),
+    },
+  ]);
+  const names = () => stack.entries.value.map((entry) => entry.name);
+  return { history, stack, events, names };
+}
+
+describe("route stack", () => {
+  it("pushes pages over each other and pops them with the system back, mirrored in history", () => {
+    const { history, stack, events, names } = setup();
+    stack.push("/story");
+    stack.push("/about");
+    expect(history.states).toEqual([
+      { depth: 0, route: "/dashboard" },
+      { depth: 1, route: "/dashboard" },
+      { depth: 2, route: "/story" },
+      { depth: 3, route: "/about" },
+    ]);
+
+    history.back();
+    stack.back();
+    expect(names()).toEqual(["/dashboard"]);
+    expect(events).toEqual([
+      "push /dashboard over nothing",
+      "push /story over /dashboard",
+      "push /about over /story",
+      "pop /about to /story",
+      "pop /story to /dashboard",
+    ]);
+  });
+
+  it("lets the top page consume a back press and keeps history in step", () => {
+    const { history, stack, names } = setup();
+    stack.push("/story");
+    let searchOpen = true;
+    stack.addBackHandler(stack.top, () => {
+      const wasOpen = searchOpen;
+      searchOpen = false;
+      return wasOpen;
+    });
+
+    history.back();
+    expect(names()).toEqual(["/dashboard", "/story"]);
+    expect(history.index).toBe(2);
+    history.back();
+    expect(names()).toEqual(["/dashboard"]);
+  });
+
+  it("lets the first page consume the browser's back too, and leaves the app when it does not", () => {
+    const { history, stack, names } = setup();
+    let drawerOpen = true;
+    stack.addBackHandler(stack.top, () => {
+      const wasOpen = drawerOpen;
+      drawerOpen = false;
+      return wasOpen;
+    });
+    history.back();
+    expect(history.index).toBe(1);
+    expect(names()).toEqual(["/dashboard"]);
+
+    const goneBack: number[] = [];
+    const back = history.back;
+    history.back = () => {
+      goneBack.push(history.index);
+      back();
+    };
+    history.back();
+    expect(goneBack).toEqual([1, 0]);
+    expect(names()).toEqual(["/dashboard"]);
+  });
+
+  it("opens the page of the address it was opened on over the first page", () => {
+    const { names, history } = setup("/story");
+    expect(names()).toEqual(["/dashboard", "/story"]);
+    history.back();
+    expect(names()).toEqual(["/dashboard"]);
+  });
+
+  it("reopens a page on history forward and drops several pages on a long back", () => {
+    const { history, stack, names } = setup();
+    stack.push("/a");
+    history.back();
+    history.forward();
+    expect(names()).toEqual(["/dashboard", "/a"]);
+    stack.push("/b");
+    stack.push("/c");
+    history.back();
+    history.back();
+    history.back();
+    expect(names()).toEqual(["/dashboard"]);
+  });
+
+  it("exits on the device back button on the first page unless the page consumes it", () => {
+    const { history, stack, names } = setup();
+    let drawerOpen = true;
+    stack.addBackHandler(stack.top, () => {
+      const wasOpen = drawerOpen;
+      drawerOpen = false;
+      return wasOpen;
+    });
+    stack.push("/story");
+    history.pressDeviceBack();
+    expect(names()).toEqual(["/dashboard"]);
+    history.pressDeviceBack();
+    expect(history.exits).toBe(0);
+    history.pressDeviceBack();
+    expect(history.exits).toBe(1);
+  });
+
+  it("tells a page when it is covered and uncovered", () => {
+    const { history, stack } = setup();
+    const dashboard = stack.top as RouteEntry;
+    const seen: boolean[] = [];
+    stack.covered(dashboard).subscribe((covered) => seen.push(covered));
+    stack.push("/story");
+    stack.push("/about");
+    history.back();
+    history.back();
+    expect(seen).toEqual([false, true, false]);
+    expect(stack.canPop(dashboard)).toBe(false);
+  });
+});

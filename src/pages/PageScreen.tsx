@@ -1,0 +1,17 @@
+// Builds a page's screen from its record: the body its kind calls for, inside the page frame.
+import type { PageConfig } from "../config/pageRecords";
+import { PageKind } from "../config/pageRecords";
+import { AboutPage } from "./about/AboutPage";
+import { DashboardPage } from "./dashboard/DashboardPage";
+import { PageScaffold } from "./scaffold/PageScaffold";
+
+export function PageScreen({ page }: { page: PageConfig }) {
+  switch (page.kind) {
+    case PageKind.dashboard:
+      return <DashboardPage page={page} />;
+    case PageKind.about:
+      return <AboutPage page={page} />;
+    default:
+      return <PageScaffold page={page} body={() => <div class="page__kind-body" data-kind={page.kind} />} />;
+  }
+}

@@ -1,0 +1,168 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fontByName, pageTheme } from "../../app/theme";
+import { pageList } from "../../config/buildCatalogue";
+import { smallCatalogue } from "../../config/fixtures/smallCatalogue";
+import { type DashboardButtonStyle, PageKind } from "../../config/pageRecords";
+import { DashboardGrid } from "./DashboardGrid";
+import { resolveButtons } from "./resolveButtons";
+
+const pages = pageList(smallCatalogue().pages, {
+  pageTheme,
+  fontByName,
+  developerPageUrl: "https://dev.test",
+});
+const dashboard = pages.find((entry) => entry.page.kind === PageKind.dashboard)?.page;
+if (dashboard?.kind !== PageKind.dashboard) throw new Error("The fixture has no dashboard");
+/** The fixture's playlist button (with a picture) and story button (without), in turn. */
+const styles = resolveButtons(dashboard, pages);
+const many: DashboardButtonStyle[] = Array.from({ length: 10_000 }, (_, index) => {
+  const style = styles[index % styles.length];
+  if (!style) throw new Error("The fixture dashboard has no buttons");
+  return { ...style, title: `زر ${index + 1}` };
+});
+
+/** The layout the browser would report: the grid's size and the header's height. */
+const layout = { width: 360, height: 640, header: 0 };
+/** A 360 px wide grid has rows of 180 px. */
+const rowHeight = 180;
+
+class FakeResizeObserver {
+  static readonly observers: FakeResizeObserver[] = [];
+  constructor(readonly callback: () => void) {
+    FakeResizeObserver.observers.push(this);
+  }
+  observe() {}
+  disconnect() {}
+}
+
+function relayout(change: Partial<typeof layout>) {
+  Object.assign(layout, change);
+  act(() => {
+    for (const observer of FakeResizeObserver.observers) observer.callback();
+  });
+}
+
+function renderGrid(onOpen = vi.fn()) {
+  const { container, rerender } = render(
+    <DashboardGrid buttons={many} onOpen={onOpen} header={<header>شريط</header>} />,
+  );
+  const grid = container.querySelector<HTMLElement>(".dashboard-grid");
+  if (!grid) throw new Error("No grid rendered");
+  return { grid, rerender, onOpen };
+}
+
+function scrollTo(grid: HTMLElement, top: number) {
+  grid.scrollTop = top;
+  fireEvent.scroll(grid);
+}
+
+/** First and last position (1-based) of the built tiles, and how many buttons exist. */
+function builtRows(grid: HTMLElement) {
+  const tiles = [...grid.querySelectorAll<HTMLElement>("li")];
+  return {
+    first: Number(tiles.at(0)?.getAttribute("aria-posinset")),
+    last: Number(tiles.at(-1)?.getAttribute("aria-posinset")),
+    buttons: grid.querySelectorAll("[data-dashboard-button]").length,
+  };
+}
+
+describe("DashboardGrid", () => {
+  beforeEach(() => {
+    Object.assign(layout, { width: 360, height: 640, header: 0 });
+    FakeResizeObserver.observers.length = 0;
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => layout.width);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(() => layout.height);
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(() => layout.header);
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("is one scroll container keyed 'dashboard' with the header first and the full height at once", () => {
+    const { grid } = renderGrid();
+    expect(grid.dataset.scrollKey).toBe("dashboard");
+    expect(grid.firstElementChild?.textContent).toBe("شريط");
+    expect(grid.querySelector<HTMLElement>("ul")?.style.height).toBe(`${10_000 * rowHeight}px`);
+  });
+
+  it.each([
+    // scrollTop, header height, first and last built row: the viewport's rows and 3 more on each side.
+    [0, 0, 1, 7],
+    [100 * rowHeight, 0, 98, 107],
+    [100 * rowHeight + 56, 56, 98, 107],
+    [10_000 * rowHeight - 640, 0, 9994, 10_000],
+  ])("scrolled to %i under a header of %i px builds rows %i to %i only", (top, header, first, last) => {
+    layout.header = header;
+    const { grid } = renderGrid();
+    scrollTo(grid, top);
+    expect(builtRows(grid)).toEqual({ first, last, buttons: last - first + 1 });
+    const tile = grid.querySelector<HTMLElement>("li");
+    expect(tile?.style.top).toBe(`${(first - 1) * rowHeight}px`);
+    expect(tile?.style.height).toBe(`${rowHeight}px`);
+  });
+
+  it("opens the target page of the tapped button through the latest callback", () => {
+    const { rerender, onOpen } = renderGrid();
+    fireEvent.click(screen.getByRole("button", { name: "زر 2" }));
+    expect(onOpen).toHaveBeenCalledExactlyOnceWith(styles[1]?.target);
+    const later = vi.fn();
+    rerender(<DashboardGrid buttons={many} onOpen={later} />);
+    fireEvent.click(screen.getByRole("button", { name: "زر 1" }));
+    expect(later).toHaveBeenCalledExactlyOnceWith(styles[0]?.target);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it("sizes the picture to the card inside the 10 px margins, without naming it", () => {
+    renderGrid();
+    const card = screen.getByRole("button", { name: "زر 1" });
+    expect(card.dataset.dashboardButton).toBe(styles[0]?.target.route);
+    const image = card.querySelector("img");
+    expect(image?.getAttribute("src")).toBe(`/${styles[0]?.image}`);
+    expect([image?.getAttribute("width"), image?.getAttribute("height"), image?.alt]).toEqual([
+      "340",
+      "170",
+      "",
+    ]);
+    expect(screen.getByRole("button", { name: "زر 2" }).querySelector("img")).toBeNull();
+  });
+
+  it("keeps the focused button and its neighbours built, so that Tab finds the next one", () => {
+    const { grid } = renderGrid();
+    const seventh = screen.getByRole("button", { name: "زر 7" });
+    act(() => seventh.focus());
+    expect(builtRows(grid).last).toBe(8);
+    scrollTo(grid, 100 * rowHeight);
+    const positions = [...grid.querySelectorAll("li")].map((tile) =>
+      Number(tile.getAttribute("aria-posinset")),
+    );
+    expect(positions).toEqual([6, 7, 8, ...Array.from({ length: 10 }, (_, i) => 98 + i)]);
+    expect(document.activeElement).toBe(seventh);
+  });
+
+  it("keeps its scroll position while hidden under another page and after re-rendering", () => {
+    const { grid, rerender, onOpen } = renderGrid();
+    scrollTo(grid, 100 * rowHeight);
+    relayout({ width: 0, height: 0 });
+    grid.scrollTop = 0;
+    relayout({ width: 360, height: 640 });
+    rerender(<DashboardGrid buttons={many} onOpen={onOpen} header={<header>شريط</header>} />);
+    expect(grid.scrollTop).toBe(100 * rowHeight);
+    expect(builtRows(grid).first).toBe(98);
+    expect(grid.querySelector<HTMLElement>("ul")?.style.height).toBe(`${10_000 * rowHeight}px`);
+  });
+
+  it("follows a change of width and still measures without ResizeObserver", () => {
+    const { grid } = renderGrid();
+    relayout({ width: 400 });
+    expect(grid.querySelector<HTMLElement>("li")?.style.height).toBe("200px");
+    cleanup();
+    vi.stubGlobal("ResizeObserver", undefined);
+    expect(builtRows(renderGrid().grid)).toEqual({ first: 1, last: 7, buttons: 7 });
+  });
+});

@@ -1,0 +1,189 @@
+// The dashboard's scrolling column of buttons, one per row, each as wide as the grid and half as tall.
+// Only the rows near the viewport are built, so the grid costs the same for 30 buttons as for 10,000.
+import "./dashboard.css";
+import type { ComponentChildren, VNode } from "preact";
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
+import type { DashboardButtonStyle, PageConfig } from "../../config/pageRecords";
+import { DashboardButton } from "./DashboardButton";
+
+export interface DashboardGridProps {
+  buttons: readonly DashboardButtonStyle[];
+  onOpen(page: PageConfig): void;
+  /** Shown above the buttons inside the same scroll container, so it scrolls away with them. */
+  header?: ComponentChildren;
+}
+
+/** Rows built beyond each edge of the viewport, so a fast scroll shows no empty band. */
+const overscanRows = 3;
+/** A tile spans both columns of the grid and one column's width along it: width to height 2 : 1. */
+const tileAspect = 2;
+
+interface Metrics {
+  readonly width: number;
+  readonly height: number;
+  readonly headerHeight: number;
+}
+
+interface RowRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The rows to build in order: those of `view`, and the focused row with its neighbours, so that Tab and
+ * Shift+Tab always find the next button and focus is not lost when the focused row scrolls away.
+ */
+function rowsToBuild(view: RowRange, focused: number | undefined, count: number): number[] {
+  const rows: number[] = [];
+  for (let row = view.start; row < view.end; row++) rows.push(row);
+  if (focused === undefined) return rows;
+  const near = [focused - 1, focused, focused + 1].filter(
+    (row) => row >= 0 && row < count && (row < view.start || row >= view.end),
+  );
+  return near.length === 0 ? rows : [...rows, ...near].sort((a, b) => a - b);
+}
+
+/** The rows [start, end) that meet the viewport widened by the overscan. */
+function rowsInView(scrollTop: number, metrics: Metrics, rowHeight: number, count: number): RowRange {
+  if (rowHeight <= 0) return { start: 0, end: 0 };
+  const top = scrollTop - metrics.headerHeight;
+  const clamp = (row: number) => Math.min(count, Math.max(0, row));
+  return {
+    start: clamp(Math.floor(top / rowHeight) - overscanRows),
+    end: clamp(Math.ceil((top + metrics.height) / rowHeight) + overscanRows),
+  };
+}
+
+interface GridTileProps {
+  index: number;
+  count: number;
+  button: DashboardButtonStyle;
+  width: number;
+  height: number;
+  onOpen(page: PageConfig): void;
+}
+
+/** The cell of one row, placed at its offset in the full-height body. */
+function GridTile({ index, count, button, width, height, onOpen }: GridTileProps) {
+  return (
+    <li
+      class="dashboard-grid__tile"
+      data-row={index}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ top: `${index * height}px`, height: `${height}px` }}
+    >
+      <DashboardButton button={button} cellWidth={width} cellHeight={height} onOpen={onOpen} />
+    </li>
+  );
+}
+
+export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  // The last scroll position the user reached; the render reads it, so scrolling re-renders only when
+  // the range of built rows changes.
+  const scrollTop = useRef(0);
+  const focusedRow = useRef<number | undefined>(undefined);
+  // Tiles call the latest onOpen through one stable function, so a new callback keeps them built.
+  const latestOnOpen = useRef(onOpen);
+  latestOnOpen.current = onOpen;
+  const openPage = useCallback((page: PageConfig) => latestOnOpen.current(page), []);
+  const [metrics, setMetrics] = useState<Metrics>({ width: 0, height: 0, headerHeight: 0 });
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+
+  useLayoutEffect(() => {
+    const scroller = root.current;
+    if (!scroller) return;
+    const measure = () => {
+      const width = scroller.clientWidth;
+      const height = scroller.clientHeight;
+      // No size means the page is hidden under another one: keep the last layout for its return.
+      if (width === 0 || height === 0) return;
+      const headerHeight = headerBox.current?.offsetHeight ?? 0;
+      setMetrics((last) =>
+        last.width === width && last.height === height && last.headerHeight === headerHeight
+          ? last
+          : { width, height, headerHeight },
+      );
+      // A browser drops the offset of a scroller that was taken out of the layout; put it back.
+      if (scroller.scrollTop !== scrollTop.current) scroller.scrollTop = scrollTop.current;
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    if (headerBox.current) observer.observe(headerBox.current);
+    return () => observer.disconnect();
+  }, [header !== undefined]);
+
+  const rowHeight = metrics.width / tileAspect;
+  const rows = rowsInView(scrollTop.current, metrics, rowHeight, buttons.length);
+
+  const onScroll = () => {
+    const scroller = root.current;
+    if (!scroller || scroller.clientHeight === 0) return;
+    scrollTop.current = scroller.scrollTop;
+    const next = rowsInView(scrollTop.current, metrics, rowHeight, buttons.length);
+    if (next.start !== rows.start || next.end !== rows.end) rerender(undefined);
+  };
+
+  const onFocusIn = (event: FocusEvent) => {
+    const tile = event.target instanceof Element ? event.target.closest<HTMLElement>("[data-row]") : null;
+    const row = tile ? Number(tile.dataset.row) : undefined;
+    if (row === focusedRow.current) return;
+    focusedRow.current = row;
+    rerender(undefined);
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget instanceof Node && root.current?.contains(event.relatedTarget)) return;
+    focusedRow.current = undefined;
+    rerender(undefined);
+  };
+
+  // A tile already on screen is handed back as the same element, which Preact leaves alone, so a
+  // scroll step builds only the rows that come into range.
+  const cache = useMemo(() => new Map<number, VNode>(), [buttons, rowHeight]);
+  const built = rowsToBuild(rows, focusedRow.current, buttons.length);
+  const tiles = built.flatMap((index) => {
+    const button = buttons[index];
+    if (!button) return [];
+    let tile = cache.get(index);
+    if (!tile) {
+      tile = (
+        <GridTile
+          key={index}
+          index={index}
+          count={buttons.length}
+          button={button}
+          width={metrics.width}
+          height={rowHeight}
+          onOpen={openPage}
+        />
+      );
+      cache.set(index, tile);
+    }
+    return [tile];
+  });
+  for (const index of cache.keys()) if (!built.includes(index)) cache.delete(index);
+
+  return (
+    <div
+      ref={root}
+      class="dashboard-grid"
+      data-scroll-key="dashboard"
+      onScroll={onScroll}
+      onFocusIn={onFocusIn}
+      onFocusOut={onFocusOut}
+    >
+      {header !== undefined && (
+        <div ref={headerBox} class="dashboard-grid__header">
+          {header}
+        </div>
+      )}
+      <ul class="dashboard-grid__body" style={{ height: `${buttons.length * rowHeight}px` }}>
+        {tiles}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// The start page: the picture buttons under a top bar that scrolls away with them.
+import { useMemo } from "preact/hooks";
+import { useAppServices } from "../../app/appServices";
+import type { DashboardPageConfig } from "../../config/pageRecords";
+import { PageScaffold } from "../scaffold/PageScaffold";
+import { DashboardGrid } from "./DashboardGrid";
+import { resolveButtons } from "./resolveButtons";
+
+export function DashboardPage({ page }: { page: DashboardPageConfig }) {
+  const { config, routes, pageNavigator } = useAppServices();
+  const buttons = useMemo(() => resolveButtons(page, config.pages), [page, config]);
+  return (
+    <PageScaffold
+      page={page}
+      barInBody
+      compactSearch
+      body={(topBar) => (
+        <DashboardGrid
+          buttons={buttons}
+          header={topBar}
+          onOpen={(target) => void pageNavigator.openPage(routes, target)}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+// A round icon button with a 48-pixel tap target and an accessible name.
+import { Icon, type IconGlyph } from "../../app/Icon";
+
+export interface IconButtonProps {
+  icon: IconGlyph;
+  label: string;
+  size?: number;
+  padding?: number;
+  color: number;
+  onClick: (event: MouseEvent) => void;
+  expanded?: boolean;
+}
+
+export function IconButton({
+  icon,
+  label,
+  size = 24,
+  padding = 8,
+  color,
+  onClick,
+  expanded,
+}: IconButtonProps) {
+  return (
+    <button
+      type="button"
+      class="icon-button"
+      aria-label={label}
+      title={label}
+      aria-expanded={expanded}
+      style={{ padding: `${padding}px` }}
+      onClick={onClick}
+    >
+      <Icon icon={icon} size={size} color={color} />
+    </button>
+  );
+}

@@ -1,0 +1,148 @@
+// The frame every page is shown in: the page's theme and background, the top bar with its leading
+// button and actions, the search field over the bar, the search results cross-fading over the body, the
+// drawer on pages that have one, and the banner slot at the foot.
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useAppServices, useRouteEntry } from "../../app/appServices";
+import { cssColor, themeCssProperties } from "../../app/themeCss";
+import { useStream } from "../../app/useStream";
+import type { PageConfig } from "../../config/pageRecords";
+import { fuseMatcher } from "../../platform/fuzzyMatcher";
+import { Drawer, DrawerEdge } from "../drawer/Drawer";
+import { SearchField } from "../search/SearchField";
+import { SearchResults } from "../search/SearchResults";
+import { CloseSearchField, OpenSearchField, SearchFieldState } from "../search/searchFieldState";
+import { searchPages } from "../search/searchIndex";
+import { SearchState } from "../search/searchState";
+import type { BarAction } from "./barActions";
+import { type Leading, TopBar } from "./TopBar";
+import "./scaffold.css";
+
+const topBarHeight = 56;
+const searchIcon = { codePoint: 0xe8b6, fontFamily: "MaterialIcons", matchTextDirection: false } as const;
+
+export interface PageScaffoldProps {
+  page: PageConfig;
+  /** The page body; given the top bar when the bar scrolls with the body. */
+  body: (topBar: VNode | null) => ComponentChildren;
+  /** The top bar scrolls away with the body instead of staying above it. */
+  barInBody?: boolean;
+  /** Result rows of a fixed height, and the text focus follows the search field. */
+  compactSearch?: boolean;
+}
+
+export function PageScaffold({ page, body, barInBody = false, compactSearch = false }: PageScaffoldProps) {
+  const { config, routes, pageNavigator } = useAppServices();
+  const entry = useRouteEntry();
+  const theme = page.pageTheme;
+  const search = useMemo(
+    () =>
+      new SearchState((query) =>
+        searchPages(
+          config.pages.map((item) => item.page),
+          query,
+          fuseMatcher,
+        ),
+      ),
+    [config],
+  );
+  const field = useMemo(() => new SearchFieldState(), []);
+  const searchStatus = useStream(search.statuses, search.status);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenNow = useRef(drawerOpen);
+  drawerOpenNow.current = drawerOpen;
+
+  // Back first closes what lies over the page: the drawer, then the search field.
+  useEffect(
+    () =>
+      routes.addBackHandler(entry, () => {
+        if (drawerOpenNow.current) {
+          setDrawerOpen(false);
+          return true;
+        }
+        const fieldWasOpen = field.status.kind === "SearchFieldOpen";
+        field.dispatch(CloseSearchField);
+        return fieldWasOpen;
+      }),
+    [routes, entry, field],
+  );
+
+  const hasDrawer = page.leadingAction === "drawer";
+  const leading: Leading =
+    page.leadingAction === "none" ? "none" : hasDrawer ? "drawer" : routes.canPop(entry) ? "back" : "none";
+  const actions: BarAction[] = [
+    {
+      label: "Search",
+      icon: searchIcon,
+      iconSize: 24,
+      padding: 8,
+      run: () => field.dispatch(OpenSearchField),
+    },
+    ...page.appBarActions.map((action) => ({ ...action, run: () => routes.push(action.route) })),
+  ];
+  const openPage = (target: PageConfig) => void pageNavigator.openPage(routes, target);
+
+  const topBar = page.showAppBar ? (
+    <TopBar
+      title={page.title}
+      theme={theme}
+      height={topBarHeight}
+      leading={leading}
+      onLeading={() => (leading === "drawer" ? setDrawerOpen(true) : routes.back())}
+      actions={actions}
+    />
+  ) : null;
+  const showResults = searchStatus.kind === "SearchResults";
+
+  return (
+    <div
+      class="page"
+      style={{
+        ...themeCssProperties(theme),
+        backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+        ...(page.coverImage ? { backgroundImage: `url("${page.coverImage}")` } : {}),
+      }}
+    >
+      {!barInBody && topBar}
+      <div class="page__content">
+        <div class="page__body" inert={showResults}>
+          {body(barInBody ? topBar : null)}
+        </div>
+        <div
+          class={showResults ? "page__results page__results--shown" : "page__results"}
+          inert={!showResults}
+        >
+          <SearchResults
+            theme={theme}
+            results={searchStatus.results}
+            fixedRowHeight={compactSearch}
+            onOpen={openPage}
+          />
+        </div>
+      </div>
+      <div class="page__search-field">
+        <SearchField
+          theme={theme}
+          height={topBarHeight}
+          search={search}
+          field={field}
+          autoFocus={compactSearch}
+        />
+      </div>
+      {page.flagB && <div class="banner-slot" />}
+      {hasDrawer && (
+        <>
+          <DrawerEdge onOpen={() => setDrawerOpen(true)} />
+          <Drawer
+            config={config.drawer}
+            theme={config.theme}
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            onOpenPage={openPage}
+            onOpenAbout={() => routes.push("/about")}
+          />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+// The page's top bar: leading button (drawer menu or back), the title and the actions, with an overflow
+// menu from four actions on.
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { Theme } from "../../app/theme";
+import { textStyleCss } from "../../app/themeCss";
+import { type BarAction, splitActions } from "./barActions";
+import { IconButton } from "./IconButton";
+
+export type Leading = "drawer" | "back" | "none";
+
+const menuIcon = { codePoint: 0xe5d2, fontFamily: "MaterialIcons", matchTextDirection: false } as const;
+const backIcon = { codePoint: 0xe5c4, fontFamily: "MaterialIcons", matchTextDirection: true } as const;
+const moreIcon = { codePoint: 0xe5d4, fontFamily: "MaterialIcons", matchTextDirection: false } as const;
+
+export interface TopBarProps {
+  title: string;
+  theme: Theme;
+  height: number;
+  leading: Leading;
+  onLeading: () => void;
+  actions: readonly BarAction[];
+}
+
+export function TopBar({ title, theme, height, leading, onLeading, actions }: TopBarProps) {
+  const color = theme.primaryIconTheme.color;
+  const { shown, overflow } = splitActions(actions);
+  return (
+    <header class="top-bar" style={{ minHeight: `calc(${height}px + env(safe-area-inset-top))` }}>
+      {leading !== "none" && (
+        <IconButton
+          icon={leading === "drawer" ? menuIcon : backIcon}
+          label={leading === "drawer" ? "Open navigation menu" : "Back"}
+          color={color}
+          onClick={onLeading}
+        />
+      )}
+      <h1 class="top-bar__title" style={textStyleCss(theme.primaryTextTheme.headline6)}>
+        {title}
+      </h1>
+      <div class="top-bar__actions">
+        {shown.map((action) => (
+          <IconButton
+            key={action.label}
+            icon={action.icon}
+            label={action.label}
+            size={action.iconSize}
+            padding={action.padding}
+            color={color}
+            onClick={action.run}
+          />
+        ))}
+        {overflow.length > 0 && <OverflowMenu actions={overflow} color={color} theme={theme} />}
+      </div>
+    </header>
+  );
+}
+
+function OverflowMenu({
+  actions,
+  color,
+  theme,
+}: {
+  actions: readonly BarAction[];
+  color: number;
+  theme: Theme;
+}) {
+  const [open, setOpen] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    menu.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus();
+    const close = (event: Event) => {
+      if (
+        event instanceof KeyboardEvent
+          ? event.key === "Escape"
+          : !menu.current?.contains(event.target as Node)
+      ) {
+        setOpen(false);
+      }
+    };
+    document.addEventListener("pointerdown", close);
+    document.addEventListener("keydown", close);
+    return () => {
+      document.removeEventListener("pointerdown", close);
+      document.removeEventListener("keydown", close);
+    };
+  }, [open]);
+  return (
+    <div class="overflow-menu">
+      <IconButton
+        icon={moreIcon}
+        label="More options"
+        color={color}
+        expanded={open}
+        onClick={() => setOpen(!open)}
+      />
+      {open && (
+        <div class="overflow-menu__list" role="menu" ref={menu}>
+          {actions.map((action) => (
+            <button
+              key={action.label}
+              type="button"
+              role="menuitem"
+              class="overflow-menu__item"
+              style={textStyleCss(theme.textTheme.subtitle1)}
+              onClick={() => {
+                setOpen(false);
+                action.run();
+              }}
+            >
+              {action.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

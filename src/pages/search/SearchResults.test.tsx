@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { pageTheme } from "../../app/theme";
+import type { PageConfig } from "../../config/pageRecords";
+import { SearchResults } from "./SearchResults";
+import { testPage } from "./searchTestPages";
+
+const songs = testPage("Songs");
+const stories = testPage("قصص");
+
+function renderResults(results: readonly PageConfig[], fixedRowHeight = true) {
+  const opened: PageConfig[] = [];
+  const { container } = render(
+    <SearchResults
+      theme={pageTheme()}
+      results={results}
+      fixedRowHeight={fixedRowHeight}
+      onOpen={(page) => opened.push(page)}
+    />,
+  );
+  return { container, opened };
+}
+
+describe("SearchResults", () => {
+  afterEach(cleanup);
+
+  it("says so in the body text style when nothing matched", () => {
+    renderResults([]);
+    const notice = screen.getByText("No matches found");
+    expect(notice.style.fontSize).toBe("16px");
+    expect(notice.style.color).toBe("#ffffff");
+    expect(screen.queryByRole("list")).toBeNull();
+  });
+
+  it("lists the pages by title, in order, as buttons that open them", () => {
+    const { opened } = renderResults([stories, songs]);
+    const rows = screen.getAllByRole("button");
+    expect(rows.map((row) => row.textContent)).toEqual(["قصص", "Songs"]);
+    for (const row of rows.reverse()) fireEvent.click(row);
+    expect(opened).toEqual([songs, stories]);
+    expect(screen.queryByText("No matches found")).toBeNull();
+  });
+
+  it.each([
+    [true, "48px"],
+    [false, ""],
+  ])("with fixedRowHeight %s gives rows the height %j", (fixed, height) => {
+    renderResults([songs], fixed);
+    expect(screen.getByRole("button", { name: "Songs" }).style.blockSize).toBe(height);
+  });
+
+  it("releases the text focus when the panel is tapped outside the rows", () => {
+    const { container } = renderResults([songs]);
+    const input = document.body.appendChild(document.createElement("input"));
+    input.focus();
+    const backdrop = container.querySelector(".search-results-backdrop");
+    if (!backdrop) throw new Error("SearchResults rendered no backdrop");
+    fireEvent.click(backdrop);
+    expect(document.activeElement).toBe(document.body);
+    input.remove();
+  });
+});
