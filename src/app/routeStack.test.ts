@@ -2,6 +2,16 @@ import { describe, expect, it } from "vitest";
 import { memoryHistory } from "./fixtures/memoryHistory";
 import { type RouteEntry, RouteStack } from "./routeStack";
 
+/** A back handler for an overlay (drawer, search field) that is open until the first back press closes it. */
+function closesOnce(): () => boolean {
+  let open = true;
+  return () => {
+    const wasOpen = open;
+    open = false;
+    return wasOpen;
+  };
+}
+
 function setup(openedOn?: string) {
   const history = memoryHistory(openedOn);
   const events: string[] = [];
@@ -42,12 +52,7 @@ describe("route stack", () => {
   it("lets the top page consume a back press and keeps history in step", () => {
     const { history, stack, names } = setup();
     stack.push("/story");
-    let searchOpen = true;
-    stack.addBackHandler(stack.top, () => {
-      const wasOpen = searchOpen;
-      searchOpen = false;
-      return wasOpen;
-    });
+    stack.addBackHandler(stack.top, closesOnce());
 
     history.back();
     expect(names()).toEqual(["/dashboard", "/story"]);
@@ -58,12 +63,7 @@ describe("route stack", () => {
 
   it("lets the first page consume the browser's back too, and leaves the app when it does not", () => {
     const { history, stack, names } = setup();
-    let drawerOpen = true;
-    stack.addBackHandler(stack.top, () => {
-      const wasOpen = drawerOpen;
-      drawerOpen = false;
-      return wasOpen;
-    });
+    stack.addBackHandler(stack.top, closesOnce());
     history.back();
     expect(history.index).toBe(1);
     expect(names()).toEqual(["/dashboard"]);
@@ -102,12 +102,7 @@ describe("route stack", () => {
 
   it("exits on the device back button on the first page unless the page consumes it", () => {
     const { history, stack, names } = setup();
-    let drawerOpen = true;
-    stack.addBackHandler(stack.top, () => {
-      const wasOpen = drawerOpen;
-      drawerOpen = false;
-      return wasOpen;
-    });
+    stack.addBackHandler(stack.top, closesOnce());
     stack.push("/story");
     history.pressDeviceBack();
     expect(names()).toEqual(["/dashboard"]);
