@@ -100,6 +100,15 @@ describe("route stack", () => {
     expect(names()).toEqual(["/dashboard"]);
   });
 
+  it("opens the page of a #/route address followed from outside the app, and goes back from it", () => {
+    const { history, names } = setup();
+    history.visit("/about");
+    expect(names()).toEqual(["/dashboard", "/about"]);
+    expect(history.states.at(-1)).toEqual({ depth: 2, route: "/about" });
+    history.back();
+    expect(names()).toEqual(["/dashboard"]);
+  });
+
   it("exits on the device back button on the first page unless the page consumes it", () => {
     const { history, stack, names } = setup();
     stack.addBackHandler(stack.top, closesOnce());

@@ -41,7 +41,7 @@ export class RouteStack implements Navigator {
     observers: readonly RouteObserver[] = [],
   ) {
     this.#observers.push(...observers);
-    const opened = history.initialRoute();
+    const opened = history.currentRoute();
     const first = this.#entry(initialRoute);
     this.entries = new BehaviorSubject<readonly RouteEntry[]>([first]);
     // A guard entry under the first page lets that page, too, see the browser's back press (to close
@@ -121,11 +121,15 @@ export class RouteStack implements Navigator {
   }
 
   #moved(state: HistoryEntryState | undefined): void {
-    const depth = state?.depth ?? 0;
+    if (state === undefined) {
+      this.#visited(this.history.currentRoute());
+      return;
+    }
+    const depth = state.depth;
     const topDepth = this.entries.value.length;
     if (depth > topDepth) {
       // Forward: the page left earlier opens again.
-      if (state) this.#append(this.#entry(state.route), this.top);
+      this.#append(this.#entry(state.route), this.top);
       return;
     }
     if (depth === topDepth) return;
@@ -137,6 +141,13 @@ export class RouteStack implements Navigator {
     while (this.entries.value.length > Math.max(depth, 1)) this.#popTop();
     // Back from the first page reached the guard entry: the user is leaving the app.
     if (depth === 0) this.history.back();
+  }
+
+  /** An address the app did not make: its page opens on top, and the entry becomes one of ours. */
+  #visited(route: string | undefined): void {
+    const name = route ?? this.entries.value[0]?.name ?? "/";
+    this.history.replace({ depth: this.entries.value.length + 1, route: name });
+    this.#append(this.#entry(name), this.top);
   }
 
   #popTop(): void {

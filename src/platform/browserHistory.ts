@@ -10,12 +10,15 @@ export interface HistoryEntryState {
 }
 
 export interface HistoryMirror {
-  /** The route named by the address the app was opened on, if any. */
-  initialRoute(): string | undefined;
+  /** The route named by the current address ("#/route"), if any. */
+  currentRoute(): string | undefined;
   replace(state: HistoryEntryState): void;
   push(state: HistoryEntryState): void;
   back(): void;
-  /** Called when the user moved through history (back or forward); `state` is the entry now current. */
+  /**
+   * Called when the user moved through history (back or forward); `state` is the entry now current, or
+   * undefined for an entry the app did not make (an address typed or a "#/route" link followed).
+   */
   onMove(listener: (state: HistoryEntryState | undefined) => void): void;
   /** Called when the device's own back button is pressed (Android). */
   onBackButton(listener: () => void): void;
@@ -41,7 +44,7 @@ const address = (route: string) => `#${encodeURI(route)}`;
 
 export function browserHistory(win: Window = window): HistoryMirror {
   return {
-    initialRoute: () => routeOfHash(win.location.hash),
+    currentRoute: () => routeOfHash(win.location.hash),
     replace: (state) => win.history.replaceState(state, "", address(state.route)),
     push: (state) => win.history.pushState(state, "", address(state.route)),
     back: () => win.history.back(),
