@@ -3,6 +3,9 @@ import { defineConfig } from "vite";
 
 export default defineConfig({
   plugins: [preact()],
+  // Pages are addressed by "#/route", so no path falls back to index.html: a missing file is a 404,
+  // which is how the web view knows to show its error page.
+  appType: "mpa",
   build: {
     target: "es2022",
     assetsInlineLimit: 0,

@@ -4,6 +4,7 @@ import { PageKind } from "../config/pageRecords";
 import { AboutPage } from "./about/AboutPage";
 import { DashboardPage } from "./dashboard/DashboardPage";
 import { PageScaffold } from "./scaffold/PageScaffold";
+import { WebContentPage } from "./web/WebContentPage";
 
 export function PageScreen({ page }: { page: PageConfig }) {
   switch (page.kind) {
@@ -11,6 +12,9 @@ export function PageScreen({ page }: { page: PageConfig }) {
       return <DashboardPage page={page} />;
     case PageKind.about:
       return <AboutPage page={page} />;
+    case PageKind.customPage:
+    case PageKind.website:
+      return <WebContentPage page={page} />;
     default:
       return <PageScaffold page={page} body={() => <div class="page__kind-body" data-kind={page.kind} />} />;
   }

@@ -23,7 +23,10 @@ const styles = `
   p { margin: 0 0 18px; overflow-wrap: anywhere; }
   a { color: #9fe3c6; unicode-bidi: isolate; }
   .notice { text-align: center; padding-top: 18vh; }
-  .notice svg { width: 72px; height: 72px; margin-bottom: 12px; }`;
+  .notice svg { width: 72px; height: 72px; margin-bottom: 12px; }
+  /* The app marks the page with data-offline when the device has no network. */
+  .when-offline, html[data-offline] .when-online { display: none; }
+  html[data-offline] .when-offline { display: block; }`;
 
 function escapeHtml(text: string): string {
   return text
@@ -90,7 +93,8 @@ export function errorPageHtml(): string {
     `<div class="notice">
 ${offlineIcon}
 <h1>تعذّر تحميل الصفحة</h1>
-<p>لم نتمكّن من فتح هذه الصفحة الآن. تأكّد من اتصالك بالإنترنت، ثمّ حاول مرّة أخرى.</p>
+<p class="when-online">لم نتمكّن من فتح هذه الصفحة الآن. حاول مرّة أخرى بعد قليل.</p>
+<p class="when-offline">جهازك غير متّصل بالإنترنت. اتّصل بالشبكة، ثمّ افتح الصفحة من جديد.</p>
 </div>`,
   );
 }

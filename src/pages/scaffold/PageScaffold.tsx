@@ -29,9 +29,17 @@ export interface PageScaffoldProps {
   barInBody?: boolean;
   /** Result rows of a fixed height, and the text focus follows the search field. */
   compactSearch?: boolean;
+  /** Sees a back press before the frame does; true when the page kept it (a web view going back). */
+  onBack?: () => boolean;
 }
 
-export function PageScaffold({ page, body, barInBody = false, compactSearch = false }: PageScaffoldProps) {
+export function PageScaffold({
+  page,
+  body,
+  barInBody = false,
+  compactSearch = false,
+  onBack,
+}: PageScaffoldProps) {
   const { config, routes, pageNavigator } = useAppServices();
   const entry = useRouteEntry();
   const theme = page.pageTheme;
@@ -52,10 +60,13 @@ export function PageScaffold({ page, body, barInBody = false, compactSearch = fa
   const drawerOpenNow = useRef(drawerOpen);
   drawerOpenNow.current = drawerOpen;
 
-  // Back first closes what lies over the page: the drawer, then the search field.
+  const pageBack = useRef(onBack);
+  pageBack.current = onBack;
+  // Back first goes to the page itself, then closes what lies over it: the drawer, then the search field.
   useEffect(
     () =>
       routes.addBackHandler(entry, () => {
+        if (pageBack.current?.()) return true;
         if (drawerOpenNow.current) {
           setDrawerOpen(false);
           return true;

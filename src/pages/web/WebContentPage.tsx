@@ -1,0 +1,90 @@
+// A custom page (a local story) or a website page (a video embed) in the in-app web view. Links go where
+// routeLink says; a page that cannot be loaded shows the app's error page; back walks the view's history.
+import { useCallback, useEffect, useRef } from "preact/hooks";
+import { type AppServices, useAppServices } from "../../app/appServices";
+import type { WebPageConfig } from "../../config/pageRecords";
+import { debugLog } from "../../platform/debugLog";
+import {
+  browserWebViewDeps,
+  createWebView,
+  type LinkDecision,
+  type WebViewController,
+} from "../../platform/webView";
+import { PageScaffold } from "../scaffold/PageScaffold";
+import { launchExternally } from "./launchExternally";
+import { routeLink } from "./linkRouting";
+import { errorPagePath, webViewBack } from "./webBack";
+import "./web.css";
+
+export function WebContentPage({ page }: { page: WebPageConfig }) {
+  const services = useAppServices();
+  const controller = useRef<WebViewController | undefined>(undefined);
+  // Stable, so that rebuilding the frame (search, drawer) keeps the same web view.
+  const onCreated = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
+  return (
+    <PageScaffold
+      page={page}
+      onBack={() => webViewBack(controller.current)}
+      body={() => <WebContentView page={page} services={services} onCreated={onCreated} />}
+    />
+  );
+}
+
+interface WebContentViewProps {
+  page: WebPageConfig;
+  services: AppServices;
+  onCreated: (controller: WebViewController) => void;
+}
+
+function WebContentView({ page, services, onCreated }: WebContentViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!host.current) return;
+    const { config, routes, pageNavigator, launcher } = services;
+    const pages = config.pages.map((entry) => entry.page);
+    const deps = browserWebViewDeps();
+    const origin = new URL(deps.baseUrl).origin;
+    const isLocal = (url: string) => URL.canParse(url) && new URL(url).origin === origin;
+    let controller: WebViewController | undefined;
+
+    const onNavigation = (url: string): LinkDecision => {
+      const outcome = routeLink(url, page, pages, isLocal);
+      switch (outcome.kind) {
+        case "openPage":
+          void pageNavigator.openPage(routes, outcome.page);
+          return "cancel";
+        case "noSuchPage":
+          debugLog(`No page has the route ${outcome.route}`);
+          return "cancel";
+        case "launch":
+          // Not awaited: a device that cannot open it rejects, and that reaches error reporting.
+          void launchExternally(outcome.url, launcher);
+          return "cancel";
+        case "load":
+          return "allow";
+      }
+    };
+
+    const view = createWebView(
+      host.current,
+      {
+        ...(page.webFlag1 ? { initialFile: page.content } : { initialUrl: page.content }),
+        title: page.title,
+        onCreated: (created) => {
+          controller = created;
+          onCreated(created);
+        },
+        onLoadError: (url, description) => {
+          debugLog(`Could not load ${url}: ${description}`);
+          controller?.loadFile(errorPagePath);
+        },
+        onNavigation,
+      },
+      deps,
+    );
+    return () => view.dispose();
+  }, [page, services, onCreated]);
+  return <div class="web-content" ref={host} />;
+}

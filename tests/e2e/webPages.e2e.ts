@@ -1,0 +1,198 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+interface CataloguePage {
+  kind: string;
+  route: string;
+  title: string;
+  content?: string;
+}
+const root = join(import.meta.dirname, "../..");
+const catalogue = JSON.parse(readFileSync(join(root, "src/config/catalogue.json"), "utf8")) as {
+  app: { startRoute: string };
+  pages: CataloguePage[];
+};
+const stories = catalogue.pages.filter((page) => page.kind === "custompage");
+const website = catalogue.pages.find((page) => page.kind === "website") as CataloguePage;
+const storyHtml = (story: CataloguePage) => readFileSync(join(root, "public", story.content ?? ""), "utf8");
+
+/** The story holding a link whose address starts with `prefix`, and that address. */
+function storyLinking(prefix: string): { story: CataloguePage; href: string } {
+  for (const story of stories) {
+    const href = [...storyHtml(story).matchAll(/href="([^"]*)"/g)]
+      .map((m) => m[1] ?? "")
+      .find((h) => h.startsWith(prefix));
+    if (href) return { story, href };
+  }
+  throw new Error(`No story links to ${prefix}`);
+}
+
+const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
+const webFrame = (page: Page) => topLayer(page).frameLocator("iframe.web-view");
+
+async function openPage(page: Page, route: string) {
+  await page.goto(`/#${route}`);
+  await expect(topLayer(page)).toHaveAttribute("data-route", route);
+}
+
+/** Records what the app asks the browser to open outside it. */
+async function recordLaunches(page: Page) {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+test("shows a story's Arabic text right to left", async ({ page }) => {
+  const [story] = stories as [CataloguePage];
+  await openPage(page, story.route);
+  await expect(webFrame(page).locator("h1")).toHaveText(story.title);
+  await expect(webFrame(page).locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(webFrame(page).locator("p").first()).toBeVisible();
+});
+
+for (const prefix of ["velkrinV3://", "velkrinv3://"]) {
+  test(`opens the app's page named by a ${prefix} link`, async ({ page }) => {
+    const { story, href } = storyLinking(prefix);
+    const target = catalogue.pages.find((p) => p.route === `/${href.slice(prefix.length)}`) as CataloguePage;
+    await openPage(page, story.route);
+    await webFrame(page).locator(`a[href="${href}"]`).click();
+
+    await expect(topLayer(page)).toHaveAttribute("data-route", target.route);
+    await expect(webFrame(page).locator("h1")).toHaveText(target.title);
+    await page.goBack();
+    await expect(topLayer(page)).toHaveAttribute("data-route", story.route);
+  });
+}
+
+test("sends a story's web and mail links outside, and the story stays", async ({ page }) => {
+  const { story, href } = storyLinking("https://");
+  await openPage(page, story.route);
+  const launches = await recordLaunches(page);
+  await webFrame(page).locator(`a[href="${href}"]`).click();
+  // Links the story's own script adds (mixed case, aimed at the whole app) and window.open go the same way.
+  await webFrame(page)
+    .locator("main")
+    .evaluate((main) => {
+      const link = document.createElement("a");
+      link.href = "Mailto:stories@example.com";
+      link.textContent = "mail";
+      link.id = "added";
+      const toTop = document.createElement("a");
+      toTop.href = "https://example.test/away";
+      toTop.target = "_top";
+      toTop.textContent = "away";
+      toTop.id = "escape";
+      main.append(link, toTop);
+    });
+  await webFrame(page).locator("#added").click();
+  await webFrame(page).locator("#escape").click();
+  await webFrame(page)
+    .locator("main")
+    .evaluate(() => window.open("https://example.test/popup"));
+
+  await expect
+    .poll(launches)
+    .toEqual([href, "Mailto:stories@example.com", "https://example.test/away", "https://example.test/popup"]);
+  await expect(topLayer(page)).toHaveAttribute("data-route", story.route);
+  await expect(webFrame(page).locator("h1")).toHaveText(story.title);
+});
+
+test("loads a web link inside a website page", async ({ page, context }) => {
+  const embed = new URL(website.content ?? "");
+  await context.route(`${embed.origin}/**`, (route) =>
+    route.request().url() === embed.href
+      ? route.fulfill({
+          contentType: "text/html",
+          body: '<a id="next" href="https://video.test/next">next</a>',
+        })
+      : route.fulfill({ contentType: "text/html", body: "<h1>inside</h1>" }),
+  );
+  await context.route("https://video.test/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>next video</h1>" }),
+  );
+  await openPage(page, website.route);
+  const launches = await recordLaunches(page);
+  await webFrame(page).locator("#next").click();
+
+  await expect(webFrame(page).locator("h1")).toHaveText("next video");
+  expect(await launches()).toEqual([]);
+  await expect(topLayer(page)).toHaveAttribute("data-route", website.route);
+});
+
+test("shows the error page for a missing page, and one back returns past it", async ({ page }) => {
+  const [story] = stories as [CataloguePage];
+  await openPage(page, story.route);
+  await webFrame(page)
+    .locator("main")
+    .evaluate((main) => {
+      const link = document.createElement("a");
+      link.href = "../custompage_1999999999_0000000000/index.html";
+      link.id = "missing";
+      link.textContent = "missing";
+      main.append(link);
+    });
+  await webFrame(page).locator("#missing").click();
+  await expect(webFrame(page).locator("h1")).toHaveText("تعذّر تحميل الصفحة");
+  await expect(webFrame(page).locator(".when-online")).toBeVisible();
+
+  await page.goBack();
+  await expect(topLayer(page)).toHaveAttribute("data-route", story.route);
+  await expect(webFrame(page).locator("h1")).toHaveText(story.title);
+  await page.goBack();
+  await expect(topLayer(page)).toHaveAttribute("data-route", catalogue.app.startRoute);
+});
+
+test("leaves a web page on back from its first page", async ({ page }) => {
+  const [story] = stories as [CataloguePage];
+  await openPage(page, story.route);
+  await expect(webFrame(page).locator("h1")).toHaveText(story.title);
+  await topLayer(page).getByRole("button", { name: "Back" }).click();
+  await expect(topLayer(page)).toHaveAttribute("data-route", catalogue.app.startRoute);
+});
+
+test("a website page offline shows the error page at once, and loads when opened again online", async ({
+  page,
+  context,
+}) => {
+  // The device loses its network; the app's own files stay reachable, as they are once installed.
+  let online = true;
+  await context.exposeFunction("deviceOnline", () => online);
+  await page.addInitScript(() => {
+    let known = true;
+    Object.defineProperty(navigator, "onLine", { get: () => known });
+    setInterval(async () => {
+      known = await (window as unknown as { deviceOnline: () => Promise<boolean> }).deviceOnline();
+    }, 50);
+  });
+  await context.route(`${new URL(website.content ?? "").origin}/**`, (route) =>
+    online
+      ? route.fulfill({ contentType: "text/html", body: "<h1>video</h1>" })
+      : route.abort("internetdisconnected"),
+  );
+  await page.goto("/");
+  await expect(topLayer(page)).toHaveAttribute("data-route", catalogue.app.startRoute);
+  online = false;
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await page.evaluate((route) => {
+    location.hash = `#${route}`;
+  }, website.route);
+  await expect(topLayer(page)).toHaveAttribute("data-route", website.route);
+  await expect(webFrame(page).locator(".when-offline")).toBeVisible();
+  await expect(webFrame(page).locator(".when-online")).toBeHidden();
+
+  await page.goBack();
+  online = true;
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  await page.evaluate((route) => {
+    location.hash = `#${route}`;
+  }, website.route);
+  await expect(webFrame(page).locator("h1")).toHaveText("video");
+});
