@@ -37,6 +37,20 @@ async function openPage(page: Page, route: string) {
   await expect(topLayer(page)).toHaveAttribute("data-route", route);
 }
 
+/** Adds a link to the shown page, as the page's own script would. */
+async function addLink(page: Page, link: { id: string; href: string; target?: string }) {
+  await webFrame(page)
+    .locator("main")
+    .evaluate((main, { id, href, target }) => {
+      const anchor = document.createElement("a");
+      anchor.id = id;
+      anchor.href = href;
+      anchor.textContent = id;
+      if (target) anchor.target = target;
+      main.append(anchor);
+    }, link);
+}
+
 /** Records what the app asks the browser to open outside it. */
 async function recordLaunches(page: Page) {
   await page.evaluate(() => {
@@ -78,20 +92,8 @@ test("sends a story's web and mail links outside, and the story stays", async ({
   const launches = await recordLaunches(page);
   await webFrame(page).locator(`a[href="${href}"]`).click();
   // Links the story's own script adds (mixed case, aimed at the whole app) and window.open go the same way.
-  await webFrame(page)
-    .locator("main")
-    .evaluate((main) => {
-      const link = document.createElement("a");
-      link.href = "Mailto:stories@example.com";
-      link.textContent = "mail";
-      link.id = "added";
-      const toTop = document.createElement("a");
-      toTop.href = "https://example.test/away";
-      toTop.target = "_top";
-      toTop.textContent = "away";
-      toTop.id = "escape";
-      main.append(link, toTop);
-    });
+  await addLink(page, { id: "added", href: "Mailto:stories@example.com" });
+  await addLink(page, { id: "escape", href: "https://example.test/away", target: "_top" });
   await webFrame(page).locator("#added").click();
   await webFrame(page).locator("#escape").click();
   await webFrame(page)
@@ -130,15 +132,7 @@ test("loads a web link inside a website page", async ({ page, context }) => {
 test("shows the error page for a missing page, and one back returns past it", async ({ page }) => {
   const [story] = stories as [CataloguePage];
   await openPage(page, story.route);
-  await webFrame(page)
-    .locator("main")
-    .evaluate((main) => {
-      const link = document.createElement("a");
-      link.href = "../custompage_1999999999_0000000000/index.html";
-      link.id = "missing";
-      link.textContent = "missing";
-      main.append(link);
-    });
+  await addLink(page, { id: "missing", href: "../custompage_1999999999_0000000000/index.html" });
   await webFrame(page).locator("#missing").click();
   await expect(webFrame(page).locator("h1")).toHaveText("تعذّر تحميل الصفحة");
   await expect(webFrame(page).locator(".when-online")).toBeVisible();
