@@ -1,9 +1,9 @@
 // Builds a page's screen from its record: the body its kind calls for, inside the page frame.
+import { AudioPage } from "../audio/AudioPage";
 import type { PageConfig } from "../config/pageRecords";
 import { PageKind } from "../config/pageRecords";
 import { AboutPage } from "./about/AboutPage";
 import { DashboardPage } from "./dashboard/DashboardPage";
-import { PageScaffold } from "./scaffold/PageScaffold";
 import { WebContentPage } from "./web/WebContentPage";
 
 export function PageScreen({ page }: { page: PageConfig }) {
@@ -15,7 +15,7 @@ export function PageScreen({ page }: { page: PageConfig }) {
     case PageKind.customPage:
     case PageKind.website:
       return <WebContentPage page={page} />;
-    default:
-      return <PageScaffold page={page} body={() => <div class="page__kind-body" data-kind={page.kind} />} />;
+    case PageKind.audioPlayer:
+      return <AudioPage page={page} />;
   }
 }

@@ -1,0 +1,423 @@
+// The one audio handler of the app: it owns the audio engine, holds the queue of tracks, turns the
+// engine's events into the playback state the system's media notification shows, and runs the commands
+// of the player screen, the player controller and the notification alike. Times are in milliseconds.
+import { BehaviorSubject, type Observable, Subject, Subscription } from "rxjs";
+import {
+  type AudioEngine,
+  type LoopMode,
+  PlaybackError,
+  type PlaybackEvent,
+  type ProcessingState,
+} from "../platform/audioEngine";
+import {
+  type BackgroundAudioConfig,
+  type BackgroundAudioService,
+  type MediaCommands,
+  mediaSessionService,
+} from "../platform/backgroundAudio";
+import { isSocketError, type PlayerError, type Track } from "./track";
+
+export type RepeatMode = "none" | "one" | "all" | "group";
+export type ShuffleMode = "none" | "all" | "group";
+
+export type MediaAction = "skipToPrevious" | "play" | "pause" | "stop" | "skipToNext";
+
+/** A button of the media notification; `icon` is a Material icon name. */
+export interface MediaControl {
+  readonly action: MediaAction;
+  readonly icon: string;
+  readonly label: string;
+}
+
+export interface HandlerPlaybackState {
+  readonly controls: readonly MediaControl[];
+  readonly systemActions: readonly "seek"[];
+  /** The controls of the compact notification, by index in `controls`. */
+  readonly androidCompactActionIndices: readonly number[];
+  readonly processingState: ProcessingState;
+  readonly repeatMode: RepeatMode;
+  readonly shuffleMode: ShuffleMode;
+  readonly playing: boolean;
+  /** The position when the state was made. */
+  readonly updatePosition: number;
+  readonly bufferedPosition: number;
+  readonly speed: number;
+  /** The engine's current index. */
+  readonly queueIndex: number | undefined;
+}
+
+/** A call into a native platform facility that failed, with the facility's error code. */
+export class PlatformCallError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = "PlatformCallError";
+  }
+}
+
+export const audioServiceConfig: BackgroundAudioConfig = Object.freeze({
+  notificationChannelId: "com.newvelkrin.dev100001.app527381",
+  notificationChannelName: "Audio Service Demo",
+  notificationIcon: "mipmap/ic_launcher",
+  fastForwardInterval: 10_000,
+  rewindInterval: 10_000,
+  androidResumeOnClick: true,
+  androidStopForegroundOnPause: true,
+  androidNotificationClickStartsActivity: true,
+  androidShowNotificationBadge: true,
+  androidNotificationOngoing: false,
+  preloadArtwork: false,
+});
+
+const control = {
+  previous: { action: "skipToPrevious", icon: "skip_previous", label: "Previous" },
+  pause: { action: "pause", icon: "pause", label: "Pause" },
+  play: { action: "play", icon: "play_arrow", label: "Play" },
+  stop: { action: "stop", icon: "stop", label: "Stop" },
+  next: { action: "skipToNext", icon: "skip_next", label: "Next" },
+} as const satisfies Record<string, MediaControl>;
+
+const repeatOfLoop: Readonly<Record<LoopMode, RepeatMode>> = { off: "none", one: "one", all: "all" };
+const loopOfRepeat: Readonly<Record<RepeatMode, LoopMode>> = {
+  none: "off",
+  one: "one",
+  all: "all",
+  group: "all",
+};
+
+const sourceError: PlayerError = {
+  title: "Player Error",
+  message: "An error has occurred while trying to set Audios Source...",
+};
+const trackError: PlayerError = {
+  title: "Track Error",
+  message: "An error has occurred while trying to play audio tack",
+};
+
+/** After a failed start, the playlist is tried again from index 0 up to this start index. */
+const lastRetryStartIndex = 5;
+
+function playbackStateOf(event: PlaybackEvent): HandlerPlaybackState {
+  return {
+    controls: [control.previous, event.playing ? control.pause : control.play, control.stop, control.next],
+    systemActions: ["seek"],
+    androidCompactActionIndices: [0, 1, 3],
+    processingState: event.processingState,
+    repeatMode: repeatOfLoop[event.loopMode],
+    shuffleMode: event.shuffleEnabled ? "all" : "none",
+    playing: event.playing,
+    updatePosition: event.position,
+    bufferedPosition: event.bufferedPosition,
+    speed: event.speed,
+    queueIndex: event.currentIndex,
+  };
+}
+
+/** The errors after which the failing track is dropped and playback goes on from the first one. */
+function isTrackFailure(error: unknown): boolean {
+  return error instanceof PlaybackError || error instanceof PlatformCallError || isSocketError(error);
+}
+
+export class AudioHandler {
+  /** The tracks in the engine's effective order. */
+  readonly queue = new BehaviorSubject<readonly Track[]>([]);
+  readonly mediaItem = new BehaviorSubject<Track | undefined>(undefined);
+  readonly playbackState: BehaviorSubject<HandlerPlaybackState>;
+  readonly errors = new Subject<PlayerError>();
+  /** The engine's errors, for the player controller to answer with "handleError". */
+  readonly playbackErrors: Observable<PlaybackError>;
+  readonly playing: Observable<boolean>;
+  readonly position: Observable<number>;
+  readonly duration: Observable<number | undefined>;
+  #latestError: PlayerError | undefined;
+  #trackErrorArmed = false;
+  /** Cover pictures found for the running playlist, by track id. */
+  readonly #artUris = new Map<string, string>();
+  readonly #subscriptions = new Subscription();
+
+  constructor(
+    private readonly engine: AudioEngine<Track>,
+    private readonly service: BackgroundAudioService,
+    private readonly config: BackgroundAudioConfig,
+  ) {
+    this.playbackState = new BehaviorSubject(
+      playbackStateOf({
+        processingState: engine.processingState.value,
+        playing: engine.playing.value,
+        position: engine.position.value,
+        bufferedPosition: 0,
+        duration: engine.duration.value,
+        currentIndex: engine.currentIndex.value,
+        speed: engine.speed.value,
+        loopMode: engine.loopMode.value,
+        shuffleEnabled: engine.shuffleEnabled.value,
+      }),
+    );
+    this.playbackErrors = engine.errors;
+    this.playing = engine.playing;
+    this.position = engine.position;
+    this.duration = engine.duration;
+
+    service.start(config, this.#commands());
+    const subscriptions = this.#subscriptions;
+    subscriptions.add(
+      engine.playbackEvents.subscribe((event) => this.playbackState.next(playbackStateOf(event))),
+    );
+    subscriptions.add(engine.errors.subscribe(() => this.#onEngineError()));
+    subscriptions.add(engine.currentIndex.subscribe(() => this.#publishCurrentItem()));
+    subscriptions.add(
+      engine.sequence.subscribe((sequence) => {
+        this.queue.next(sequence.map((source) => this.#withArt(source.tag)));
+        this.#publishCurrentItem();
+      }),
+    );
+    subscriptions.add(this.mediaItem.subscribe((item) => service.showItem(item)));
+    subscriptions.add(
+      this.playbackState.subscribe((state) =>
+        service.showState({
+          playing: state.playing,
+          processingState: state.processingState,
+          position: state.updatePosition,
+          speed: state.speed,
+          duration: engine.duration.value,
+        }),
+      ),
+    );
+  }
+
+  /** The last error published on `errors`, if any. */
+  get latestError(): PlayerError | undefined {
+    return this.#latestError;
+  }
+
+  /** Set after a failed track was dropped; the next engine error then reports "Track Error". */
+  get trackErrorArmed(): boolean {
+    return this.#trackErrorArmed;
+  }
+
+  play(): Promise<void> {
+    return this.engine.play();
+  }
+
+  async pause(): Promise<void> {
+    this.engine.pause();
+  }
+
+  async seek(position: number): Promise<void> {
+    this.engine.seek(position);
+  }
+
+  async skipToNext(): Promise<void> {
+    this.engine.seekToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    this.engine.seekToPrevious();
+  }
+
+  /** Plays the entry at `position` in `queue` from its start. */
+  async skipToQueueItem(position: number): Promise<void> {
+    const index = this.#playlistIndex(position);
+    if (index !== undefined) this.engine.seek(0, index);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.engine.setSpeed(speed);
+  }
+
+  async fastForward(): Promise<void> {
+    this.#seekBy(this.config.fastForwardInterval);
+  }
+
+  async rewind(): Promise<void> {
+    this.#seekBy(-this.config.rewindInterval);
+  }
+
+  async setRepeatMode(mode: RepeatMode): Promise<void> {
+    this.engine.setLoopMode(loopOfRepeat[mode]);
+  }
+
+  async setShuffleMode(mode: ShuffleMode): Promise<void> {
+    if (mode === "none") {
+      this.engine.setShuffleModeEnabled(false);
+      return;
+    }
+    this.engine.shuffle();
+    this.engine.setShuffleModeEnabled(true);
+  }
+
+  /**
+   * Makes `tracks` the playlist, starting at `startIndex`. When the engine refuses it, "Player Error" is
+   * reported and the playlist is tried again from index 0, then 1, ... up to 5, until one start works.
+   */
+  async updateQueue(tracks: readonly Track[], startIndex = 0): Promise<void> {
+    this.#artUris.clear();
+    this.queue.next(tracks);
+    const sources = tracks.map((track) => ({ uri: track.id, tag: track }));
+    const setSources = async (index: number) => {
+      try {
+        await this.engine.setSources(sources, index);
+        return true;
+      } catch {
+        this.#report(sourceError);
+        return false;
+      }
+    };
+    let failed = !(await setSources(startIndex));
+    for (let index = 0; failed && index < sources.length && index <= lastRetryStartIndex; index++) {
+      failed = !(await setSources(index));
+    }
+  }
+
+  /** Removes the entry at `position` in `queue`. */
+  async removeQueueItemAt(position: number): Promise<void> {
+    const index = this.#playlistIndex(position);
+    if (index === undefined) return;
+    const remaining = this.queue.value.filter((_, at) => at !== position);
+    this.engine.removeSourceAt(index);
+    this.queue.next(remaining);
+    this.#publishCurrentItem();
+  }
+
+  async addQueueItem(track: Track): Promise<void> {
+    const extended = [...this.queue.value, this.#withArt(track)];
+    this.engine.addSource({ uri: track.id, tag: track });
+    this.queue.next(extended);
+  }
+
+  async stop(): Promise<void> {
+    this.engine.stop();
+    this.service.stop();
+  }
+
+  /**
+   * "dispose" ends the handler; "loadBackgroundImage" gives the current track the cover at `args.path`;
+   * "handleError" drops the current track after an engine, platform or connection error in `args.error`.
+   */
+  async customAction(name: string, args: Readonly<Record<string, unknown>> = {}): Promise<void> {
+    switch (name) {
+      case "dispose":
+        this.#dispose();
+        break;
+      case "loadBackgroundImage":
+        this.#loadBackgroundImage(args.path);
+        break;
+      case "handleError":
+        await this.#handleError(args.error);
+        break;
+    }
+  }
+
+  #commands(): MediaCommands {
+    return {
+      // A refused start shows in the playback state; the system has nothing to be told.
+      play: () => void this.play().catch(() => {}),
+      pause: () => void this.pause(),
+      stop: () => void this.stop(),
+      skipToPrevious: () => void this.skipToPrevious(),
+      skipToNext: () => void this.skipToNext(),
+      seek: (position) => void this.seek(position),
+      fastForward: () => void this.fastForward(),
+      rewind: () => void this.rewind(),
+    };
+  }
+
+  #seekBy(offset: number): void {
+    const duration = this.engine.duration.value;
+    const target = Math.max(0, this.engine.position.value + offset);
+    this.engine.seek(duration === undefined ? target : Math.min(target, duration));
+  }
+
+  /** The playlist index of the entry at `position` in `queue`, which follows the shuffle order. */
+  #playlistIndex(position: number): number | undefined {
+    if (position < 0 || position >= this.queue.value.length) return undefined;
+    return this.engine.shuffleEnabled.value ? this.engine.effectiveIndices.value[position] : position;
+  }
+
+  /** The position in `queue` of the current source. */
+  #currentPosition(): number | undefined {
+    const index = this.engine.currentIndex.value;
+    if (index === undefined) return undefined;
+    return this.engine.shuffleEnabled.value ? this.engine.effectiveIndices.value.indexOf(index) : index;
+  }
+
+  #publishCurrentItem(): void {
+    const position = this.#currentPosition();
+    this.mediaItem.next(position === undefined ? undefined : this.queue.value[position]);
+  }
+
+  #withArt(track: Track): Track {
+    const artUri = this.#artUris.get(track.id);
+    return artUri === undefined ? track : { ...track, artUri };
+  }
+
+  #loadBackgroundImage(path: unknown): void {
+    if (typeof path !== "string" || !URL.canParse(path)) return;
+    const position = this.#currentPosition();
+    const track = position === undefined ? undefined : this.queue.value[position];
+    if (!track) return;
+    this.#artUris.set(track.id, new URL(path).href);
+    this.queue.next(this.queue.value.map((entry) => this.#withArt(entry)));
+    this.mediaItem.next(this.#withArt(track));
+  }
+
+  async #handleError(error: unknown): Promise<void> {
+    if (!isTrackFailure(error)) return;
+    const position = this.#currentPosition();
+    if (position !== undefined) await this.removeQueueItemAt(position);
+    await this.pause();
+    await this.skipToQueueItem(0);
+    this.#trackErrorArmed = true;
+  }
+
+  #onEngineError(): void {
+    if (!this.#trackErrorArmed) return;
+    this.#trackErrorArmed = false;
+    this.#report(trackError);
+  }
+
+  #report(error: PlayerError): void {
+    this.#latestError = error;
+    this.errors.next(error);
+  }
+
+  #dispose(): void {
+    this.engine.dispose();
+    this.#subscriptions.unsubscribe();
+    this.service.stop();
+    if (running === this) running = undefined;
+  }
+}
+
+export interface AudioHandlerParts {
+  readonly createEngine: () => AudioEngine<Track>;
+  readonly service?: BackgroundAudioService;
+}
+
+let running: AudioHandler | undefined;
+
+/**
+ * Starts the app's one audio handler on first use (later calls reuse the running one, until it is
+ * disposed) and hands it the playlist with its start index.
+ */
+export async function startAudioHandler(
+  parts: AudioHandlerParts,
+  queue: readonly Track[],
+  startIndex: number,
+): Promise<AudioHandler> {
+  running ??= new AudioHandler(
+    parts.createEngine(),
+    parts.service ?? mediaSessionService(),
+    audioServiceConfig,
+  );
+  const handler = running;
+  await handler.updateQueue(queue, startIndex);
+  return handler;
+}
+
+/** The running audio handler, if playback was ever started. */
+export function audioHandler(): AudioHandler | undefined {
+  return running;
+}

@@ -1,0 +1,99 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+interface AudioPageRecord {
+  kind: string;
+  route: string;
+  playlist: { meta: { title: string; artist: string } }[];
+}
+const catalogue = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+) as {
+  pages: AudioPageRecord[];
+};
+const [playlist] = catalogue.pages.filter((page) => page.kind === "audioplayer") as [AudioPageRecord];
+const track = (index: number) => playlist.playlist[index]?.meta as { title: string; artist: string };
+
+type MediaAction =
+  "play" | "pause" | "stop" | "previoustrack" | "nexttrack" | "seekto" | "seekforward" | "seekbackward";
+
+/** Keeps the media session's action handlers where the test can call them, as the lock screen would. */
+async function exposeMediaActions(page: Page) {
+  await page.addInitScript(() => {
+    const handlers: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { mediaActions: typeof handlers }).mediaActions = handlers;
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      handlers[action] = handler;
+      set(action, handler);
+    };
+  });
+  return (action: MediaAction, details: Partial<MediaSessionActionDetails> = {}) =>
+    page.evaluate(
+      ([name, more]) => {
+        const handler = (
+          window as unknown as { mediaActions: Record<string, MediaSessionActionHandler | null> }
+        ).mediaActions[name];
+        if (!handler) throw new Error(`No handler for ${name}`);
+        handler({ action: name, ...more } as MediaSessionActionDetails);
+      },
+      [action, details] as const,
+    );
+}
+
+const nowPlaying = (page: Page) =>
+  page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    return { title: metadata?.title, artist: metadata?.artist, state: navigator.mediaSession.playbackState };
+  });
+
+test("plays a playlist in the background with the media notification and its controls", async ({ page }) => {
+  const act = await exposeMediaActions(page);
+  await page.goto(`/#${playlist.route}`);
+  const layer = page.locator(".route-layer:not([inert])");
+  await expect(layer.getByRole("button", { name: track(0).title })).toBeVisible();
+
+  await layer.getByRole("button", { name: "Play", exact: true }).click();
+  await expect
+    .poll(() => nowPlaying(page))
+    .toEqual({ title: track(0).title, artist: track(0).artist, state: "playing" });
+  await expect(layer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+
+  await act("nexttrack");
+  await expect
+    .poll(() => nowPlaying(page))
+    .toEqual({ title: track(1).title, artist: track(1).artist, state: "playing" });
+  await expect(layer.locator('[aria-current="true"]')).toContainText(track(1).title);
+
+  // Near the end of the second track, playing on moves to the third.
+  await act("seekto", { seekTime: 4 });
+  await expect
+    .poll(() => nowPlaying(page), { timeout: 15_000 })
+    .toEqual({
+      title: track(2).title,
+      artist: track(2).artist,
+      state: "playing",
+    });
+
+  await act("pause");
+  await expect.poll(() => nowPlaying(page)).toMatchObject({ state: "paused" });
+  await expect(layer.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+});
+
+test("keeps playing when the page is left and shows it playing when it is opened again", async ({ page }) => {
+  await page.goto(`/#${playlist.route}`);
+  const layer = page.locator(".route-layer:not([inert])");
+  await layer.getByRole("button", { name: "Play", exact: true }).click();
+  await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
+
+  await page.goBack();
+  await expect(layer).toHaveAttribute("data-route", /dashboard/);
+  await page.evaluate((route) => {
+    location.hash = `#${route}`;
+  }, playlist.route);
+  await expect(layer).toHaveAttribute("data-route", playlist.route);
+  await expect(layer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+  expect(await nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
+});
