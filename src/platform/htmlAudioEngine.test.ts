@@ -46,8 +46,10 @@ class FakeAudio extends EventTarget {
     this.fire("loadedmetadata", { readyState: 1, duration: seconds });
     this.fire("canplay", { readyState: 4 });
   }
+  /** Plays to the end: the element pauses itself, then reports the end. */
   end() {
-    this.fire("ended", { currentTime: this.duration, ended: true, paused: true });
+    this.fire("pause", { currentTime: this.duration, ended: true, paused: true });
+    this.fire("ended");
   }
   fire(type: string, changes: Partial<FakeAudio> = {}) {
     Object.assign(this, changes);
@@ -225,6 +227,16 @@ describe("commands", () => {
     if (direction === "next") engine.seekToNext();
     else engine.seekToPrevious();
     expect(engine.currentIndex.value).toBe(expected);
+  });
+
+  it("follows pause and play from outside, dropping a pause the element has taken back", async () => {
+    const { element, engine } = await playing(0);
+    element.fire("pause", { paused: true });
+    expect(engine.playing.value).toBe(false);
+    element.fire("play", { paused: false });
+    expect(engine.playing.value).toBe(true);
+    element.fire("pause", { paused: false });
+    expect(engine.playing.value).toBe(true);
   });
 
   it("keeps the speed across sources", async () => {

@@ -139,7 +139,7 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
   let positionPublishedAt = Number.NEGATIVE_INFINITY;
 
   function currentPosition(): number {
-    return startAt ?? element.currentTime * 1000;
+    return Math.round(startAt ?? element.currentTime * 1000);
   }
 
   function bufferedPosition(): number {
@@ -147,7 +147,8 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
     const time = element.currentTime;
     const ranges = element.buffered;
     for (let range = 0; range < ranges.length; range++) {
-      if (ranges.start(range) <= time && time <= ranges.end(range)) return ranges.end(range) * 1000;
+      if (ranges.start(range) <= time && time <= ranges.end(range))
+        return Math.round(ranges.end(range) * 1000);
     }
     return 0;
   }
@@ -197,7 +198,7 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
 
   function publishDuration(): void {
     const seconds = element.duration;
-    update(duration, Number.isFinite(seconds) ? seconds * 1000 : undefined);
+    update(duration, Number.isFinite(seconds) ? Math.round(seconds * 1000) : undefined);
   }
 
   function publishOrder(): void {
@@ -360,10 +361,12 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
     ...["loadstart", "loadeddata", "canplay", "canplaythrough", "playing", "waiting", "stalled"].map(
       (name): [string, () => void] => [name, settle],
     ),
-    // play and pause from outside the engine, such as the browser's own media controls.
+    // Also play and pause from outside the engine, such as the browser's own media controls. Each event
+    // comes a task after the change, so it is dropped when the element has changed its mind since.
     [
       "play",
       () => {
+        if (element.paused) return;
         update(playing, true);
         settle();
       },
@@ -372,7 +375,7 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
       "pause",
       () => {
         // The element pauses itself at the end of every source; complete() decides what follows.
-        if (element.ended) return;
+        if (!element.paused || element.ended) return;
         update(playing, false);
         settle();
       },
