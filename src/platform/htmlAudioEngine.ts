@@ -168,7 +168,7 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
   }
 
   const playbackEvents = new BehaviorSubject<PlaybackEvent>(snapshot());
-  const watched: Observable<unknown>[] = [
+  const watched: (Observable<unknown> & { complete(): void })[] = [
     currentIndex,
     sequence,
     effectiveIndices,
@@ -495,20 +495,7 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
       element.pause();
       for (const [name, listener] of listeners) element.removeEventListener(name, listener);
       emptyElement();
-      for (const subject of [
-        currentIndex,
-        sequence,
-        effectiveIndices,
-        processingState,
-        playing,
-        position,
-        duration,
-        speed,
-        loopMode,
-        shuffleEnabled,
-        errors,
-        playbackEvents,
-      ]) {
+      for (const subject of [...watched, errors, playbackEvents]) {
         subject.complete();
       }
     },
