@@ -13,7 +13,10 @@ const catalogue = JSON.parse(
 ) as {
   pages: AudioPageRecord[];
 };
-const [playlist] = catalogue.pages.filter((page) => page.kind === "audioplayer") as [AudioPageRecord];
+const [playlist, secondPlaylist] = catalogue.pages.filter((page) => page.kind === "audioplayer") as [
+  AudioPageRecord,
+  AudioPageRecord,
+];
 const track = (index: number) => playlist.playlist[index]?.meta as { title: string; artist: string };
 
 type MediaAction =
@@ -96,4 +99,97 @@ test("keeps playing when the page is left and shows it playing when it is opened
   await expect(layer).toHaveAttribute("data-route", playlist.route);
   await expect(layer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
   expect(await nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
+});
+
+/** Keeps the audio element the app plays on where the test can read it. */
+async function exposeAudio(page: Page) {
+  await page.addInitScript(() => {
+    const Native = window.Audio;
+    window.Audio = class extends Native {
+      constructor(src?: string) {
+        super(src);
+        (window as unknown as { playingElement: HTMLAudioElement }).playingElement = this;
+      }
+    };
+  });
+  return () =>
+    page.evaluate(() => {
+      const element = (window as unknown as { playingElement?: HTMLAudioElement }).playingElement;
+      return {
+        paused: element?.paused ?? true,
+        rate: element?.playbackRate ?? 1,
+        time: element?.currentTime ?? 0,
+      };
+    });
+}
+
+test("a listener plays, moves, speeds up, seeks and repeats from the player screen", async ({ page }) => {
+  const audio = await exposeAudio(page);
+  await page.goto(`/#${playlist.route}`);
+  const layer = page.locator(".route-layer:not([inert])");
+  const rows = layer.locator(".player-playlist__row");
+  await expect(rows).toHaveText(
+    playlist.playlist.map((entry) => `${entry.meta.title} - ${entry.meta.artist}`),
+  );
+  await expect(rows.first()).toHaveText(/ - 20$/);
+  await expect(rows.first()).toBeDisabled();
+
+  await layer.getByRole("button", { name: "Play", exact: true }).click();
+  await expect.poll(async () => (await audio()).paused).toBe(false);
+  await expect(layer.locator(".player-seek__times span").first()).not.toHaveText("00:00", { timeout: 5000 });
+  await expect(rows.first()).toHaveAttribute("aria-current", "true");
+  await expect(layer.getByRole("button", { name: "Previous" })).toBeDisabled();
+
+  await layer.getByRole("button", { name: "Next" }).click();
+  await expect(rows.nth(1)).toHaveAttribute("aria-current", "true");
+  await expect(layer.getByRole("button", { name: "Previous" })).toBeEnabled();
+  await layer.getByRole("button", { name: "Previous" }).click();
+  await expect(rows.first()).toHaveAttribute("aria-current", "true");
+
+  await layer.getByRole("button", { name: "1.0x" }).click();
+  await layer.getByRole("menuitemradio", { name: "2x" }).click();
+  await expect(layer.getByRole("button", { name: "2x" })).toBeVisible();
+  await expect.poll(async () => (await audio()).rate).toBe(2);
+
+  await layer.getByRole("slider", { name: "Seek" }).fill("3000");
+  await expect.poll(async () => (await audio()).time).toBeGreaterThanOrEqual(3);
+
+  await layer.getByRole("button", { name: "Repeat off" }).click();
+  await expect(layer.getByRole("button", { name: "Repeat one" })).toHaveAttribute("aria-pressed", "true");
+  await layer.getByRole("button", { name: "Repeat one" }).click();
+  await expect(layer.getByRole("button", { name: "Repeat off" })).toBeVisible();
+});
+
+test("the sleep timer counts down and pauses playback at zero", async ({ page }) => {
+  const audio = await exposeAudio(page);
+  await page.goto(`/#${playlist.route}`);
+  const layer = page.locator(".route-layer:not([inert])");
+  await layer.getByRole("button", { name: "Play", exact: true }).click();
+  await expect.poll(async () => (await audio()).paused).toBe(false);
+
+  await layer.getByRole("button", { name: "Sleep timer" }).click();
+  const dialog = page.getByRole("dialog", { name: "Sleep timer" });
+  await dialog.getByLabel("Seconds").selectOption("3");
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await expect(layer.getByRole("timer")).toHaveText(/^0 min : [1-3] sec$/);
+  await expect.poll(async () => (await audio()).paused, { timeout: 8000 }).toBe(true);
+  await expect(layer.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+});
+
+test("a second audio page shows the note and idle rows until play is pressed there", async ({ page }) => {
+  await page.goto(`/#${playlist.route}`);
+  const layer = page.locator(".route-layer:not([inert])");
+  await layer.getByRole("button", { name: "Play", exact: true }).click();
+  await expect(layer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+
+  await page.evaluate((route) => {
+    location.hash = `#${route}`;
+  }, secondPlaylist.route);
+  await expect(layer).toHaveAttribute("data-route", secondPlaylist.route);
+  await expect(layer.locator(".player-cover--idle")).toBeVisible();
+  await expect(layer.locator(".player-playlist__row").first()).toBeDisabled();
+  await layer.getByRole("button", { name: "Play", exact: true }).click();
+  await expect(layer.locator(".player-cover--active")).toBeVisible();
+  await expect(layer.locator(".player-playlist__row").first()).toBeEnabled();
+  await expect.poll(() => nowPlaying(page)).toMatchObject({ title: secondPlaylist.playlist[0]?.meta.title });
 });
