@@ -2,7 +2,8 @@
 import { useEffect, useMemo } from "preact/hooks";
 import type { AudioPageConfig } from "../config/pageRecords";
 import { PageScaffold } from "../pages/scaffold/PageScaffold";
-import { playerControllerDeps } from "./audioService";
+import { ringtoneFacility } from "../platform/ringtoneFacility";
+import { coverDisplayUrl, playerControllerDeps } from "./audioService";
 import { PlayerScreen } from "./PlayerScreen";
 import { PlayerController } from "./playerController";
 
@@ -12,7 +13,26 @@ export function AudioPage({ page }: { page: AudioPageConfig }) {
     [page],
   );
   useEffect(() => () => controller.dispose(), [controller]);
+  // The page's last three switches offer the ringtone, notification and alarm sounds; a device without
+  // a ringtone facility (the web) shows no control that could only fail.
+  const setAs = useMemo(
+    () =>
+      ringtoneFacility().available
+        ? { ringtone: page.audioFlag4, notification: page.audioFlag5, alarm: page.audioFlag6 }
+        : undefined,
+    [page],
+  );
   return (
-    <PageScaffold page={page} body={() => <PlayerScreen controller={controller} theme={page.pageTheme} />} />
+    <PageScaffold
+      page={page}
+      body={() => (
+        <PlayerScreen
+          controller={controller}
+          theme={page.pageTheme}
+          coverUrl={(path) => coverDisplayUrl(`file:///${path}`)}
+          setAs={setAs}
+        />
+      )}
+    />
   );
 }

@@ -6,7 +6,13 @@ import type { Theme } from "../app/theme";
 import { textStyleCss } from "../app/themeCss";
 import { useCurrent } from "../app/useStream";
 import { IconButton } from "../pages/scaffold/IconButton";
+import { debugLog } from "../platform/debugLog";
+import type { SoundKind } from "../platform/ringtoneFacility";
+import { ringtoneFacility } from "../platform/ringtoneFacility";
+import { requestStoragePermission } from "../platform/storagePermission";
 import { ActivePlayerStatus, type PlayerController, type PlayerState } from "./playerController";
+import { SetAsControl } from "./ringtone/SetAsControl";
+import { setTrackAs } from "./ringtone/setTrackAs";
 import { ErrorSnack } from "./screen/ErrorSnack";
 import { playPauseDecision } from "./screen/playPauseDecision";
 import { SeekBar } from "./screen/SeekBar";
@@ -16,6 +22,8 @@ import { SleepTimer } from "./screen/sleepTimer";
 import { countdownText } from "./screen/timeText";
 import { TracksStatus } from "./track";
 import "./screen/playerScreen.css";
+
+export type SetAsSwitches = Readonly<Record<SoundKind, boolean>>;
 
 const icons = {
   note: { codePoint: 0xe405, fontFamily: "MaterialIcons", matchTextDirection: false },
@@ -31,9 +39,13 @@ const icons = {
 export interface PlayerScreenProps {
   controller: PlayerController;
   theme: Theme;
+  /** Which sounds the current track may become; absent where the device has no ringtone facility. */
+  setAs?: SetAsSwitches;
+  /** A URL that shows the cover file at a path. */
+  coverUrl: (path: string) => string | undefined;
 }
 
-export function PlayerScreen({ controller, theme }: PlayerScreenProps) {
+export function PlayerScreen({ controller, theme, coverUrl, setAs }: PlayerScreenProps) {
   const state = useCurrent(controller.state);
   const errorKey = useErrorKey(state);
   let body: preact.ComponentChildren;
@@ -50,7 +62,9 @@ export function PlayerScreen({ controller, theme }: PlayerScreenProps) {
       </div>
     );
   } else {
-    body = <LoadedPlayer controller={controller} state={state} theme={theme} />;
+    body = (
+      <LoadedPlayer controller={controller} state={state} theme={theme} coverUrl={coverUrl} setAs={setAs} />
+    );
   }
   return (
     <div class="player-screen">
@@ -74,11 +88,9 @@ function LoadedPlayer({
   controller,
   state,
   theme,
-}: {
-  controller: PlayerController;
-  state: PlayerState;
-  theme: Theme;
-}) {
+  coverUrl,
+  setAs,
+}: PlayerScreenProps & { state: PlayerState }) {
   const iconColor = theme.iconTheme.color;
   const decision = playPauseDecision({
     isActivePlayer: state.isActivePlayer,
@@ -94,7 +106,7 @@ function LoadedPlayer({
 
   return (
     <div class="player-loaded">
-      <Cover state={state} theme={theme} />
+      <Cover state={state} theme={theme} coverUrl={coverUrl} />
       <div class="player-now">
         <p class="player-now__title" style={textStyleCss(theme.textTheme.headline6)}>
           {state.isActivePlayer ? (currentTrack?.title ?? "") : ""}
@@ -172,12 +184,20 @@ function LoadedPlayer({
           </li>
         ))}
       </ol>
-      <SleepTimerRow controller={controller} theme={theme} />
+      <div class="player-extras">
+        <SleepTimerRow controller={controller} theme={theme} />
+        {setAs && <SetAsRow controller={controller} theme={theme} switches={setAs} />}
+      </div>
     </div>
   );
 }
 
-function Cover({ state, theme }: { state: PlayerState; theme: Theme }) {
+function Cover({
+  state,
+  theme,
+  coverUrl,
+}: Pick<PlayerScreenProps, "theme" | "coverUrl"> & { state: PlayerState }) {
+  const picture = state.backgroundImagePath === undefined ? undefined : coverUrl(state.backgroundImagePath);
   const note = (
     <Icon
       icon={icons.note}
@@ -190,8 +210,8 @@ function Cover({ state, theme }: { state: PlayerState; theme: Theme }) {
     <div class="player-cover player-cover--active">
       {state.playerStatus === ActivePlayerStatus.imageLoading ? (
         <div class="player-progress" role="progressbar" aria-label="Loading cover" />
-      ) : state.playerStatus === ActivePlayerStatus.imageChanged && state.backgroundImagePath ? (
-        <img class="player-cover__image" src={state.backgroundImagePath} alt="" />
+      ) : state.playerStatus === ActivePlayerStatus.imageChanged && picture ? (
+        <img class="player-cover__image" src={picture} alt="" />
       ) : (
         note
       )}
@@ -230,5 +250,39 @@ function SleepTimerRow({ controller, theme }: { controller: PlayerController; th
         />
       )}
     </div>
+  );
+}
+
+function SetAsRow({
+  controller,
+  theme,
+  switches,
+}: {
+  controller: PlayerController;
+  theme: Theme;
+  switches: SetAsSwitches;
+}) {
+  const [snack, setSnack] = useState({ key: 0, message: "" });
+  const facility = useMemo(ringtoneFacility, []);
+  return (
+    <>
+      <SetAsControl
+        switches={switches}
+        theme={theme}
+        onChoose={(kind) =>
+          void setTrackAs(
+            {
+              playerState: controller.state,
+              facility,
+              requestStoragePermission,
+              showSnack: (message) => setSnack((shown) => ({ key: shown.key + 1, message })),
+              log: debugLog,
+            },
+            kind,
+          )
+        }
+      />
+      <ErrorSnack message={snack.message} errorKey={snack.key} />
+    </>
   );
 }

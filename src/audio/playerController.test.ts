@@ -41,6 +41,7 @@ function setup(options: { cover?: CoverArt; failStart?: boolean } = {}) {
       return handler;
     },
     cover: options.cover ?? { loadCoverBytes: async () => undefined, saveCoverFile: async () => "" },
+    coverDelayMs: 0,
   };
   const controller = (pageId = "/audioplayer_1628616431_477ce35182", tracks = playlist) =>
     new PlayerController(pageId, tracks, deps);

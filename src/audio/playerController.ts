@@ -1,7 +1,7 @@
 // The state holder of one audio page: it loads the page's tracks, hands a playlist to the one audio
 // handler of the app, mirrors what the handler reports and loads the current track's cover. Several
 // pages may exist; only the active player's playlist is in the handler.
-import { BehaviorSubject, combineLatest, Subscription } from "rxjs";
+import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, map, Subscription } from "rxjs";
 import { valueEquals } from "../app/valueEquals";
 import type { TrackDefinition } from "../config/pageRecords";
 import type { ActivePlayer } from "./activePlayer";
@@ -66,14 +66,17 @@ export interface PlayerControllerDeps {
   /** Starts the handler with a playlist, or hands the playlist to the running one. */
   startHandler: (queue: readonly Track[], index: number) => Promise<AudioHandler>;
   cover: CoverArt;
+  /** How long a track must stay current before its cover is read; one second unless given. */
+  coverDelayMs?: number;
 }
+
+const coverDelayMs = 1000;
 
 export class PlayerController {
   readonly state = new BehaviorSubject<PlayerState>(initialPlayerState);
   #handler: AudioHandler | undefined;
   #handlerSubscription: Subscription | undefined;
   readonly #activeSubscription: Subscription;
-  #coverOf: string | undefined;
 
   constructor(
     readonly pageId: string,
@@ -217,14 +220,20 @@ export class PlayerController {
             playbackState,
             currentIndex: Math.max(found, 0),
           });
-          if (item?.id !== this.#coverOf) {
-            this.#coverOf = item?.id;
-            void this.loadBackgroundImage();
-          }
         },
       ),
     );
     subscription.add(handler.duration.subscribe((duration) => this.#emit({ duration: duration ?? 0 })));
+    // The cover follows the current track once it has stayed for a moment, so quick skips read nothing.
+    subscription.add(
+      handler.mediaItem
+        .pipe(
+          map((item) => item?.id),
+          distinctUntilChanged(),
+          debounceTime(this.deps.coverDelayMs ?? coverDelayMs),
+        )
+        .subscribe(() => void this.loadBackgroundImage()),
+    );
     this.#handlerSubscription = subscription;
     this.#emit({ isActivePlayer: true });
   }

@@ -109,7 +109,8 @@ function sessionState(state: NotificationState): MediaSessionPlaybackState {
   return state.playing && state.processingState !== "completed" ? "playing" : "paused";
 }
 
-export function mediaSessionService(deps: MediaSessionDeps = defaultDeps): BackgroundAudioService {
+export function mediaSessionService(overrides: Partial<MediaSessionDeps> = {}): BackgroundAudioService {
+  const deps: MediaSessionDeps = { ...defaultDeps, ...overrides };
   const session = deps.mediaSession;
   let installed: ActionHandlers = [];
   const setHandler = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {

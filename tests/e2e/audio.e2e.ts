@@ -193,3 +193,39 @@ test("a second audio page shows the note and idle rows until play is pressed the
   await expect(layer.locator(".player-playlist__row").first()).toBeEnabled();
   await expect.poll(() => nowPlaying(page)).toMatchObject({ title: secondPlaylist.playlist[0]?.meta.title });
 });
+
+const [, , thirdPlaylist] = catalogue.pages.filter(
+  (page) => page.kind === "audioplayer",
+) as AudioPageRecord[];
+
+const artwork = (page: Page) =>
+  page.evaluate(() => navigator.mediaSession.metadata?.artwork.map((art) => art.src) ?? []);
+
+test("shows a track's embedded cover in the player and the notification, and the note for a track without one", async ({
+  page,
+}) => {
+  await page.goto(`/#${playlist.route}`);
+  const layer = page.locator(".route-layer:not([inert])");
+  await layer.getByRole("button", { name: "Play", exact: true }).click();
+  const cover = layer.locator("img.player-cover__image");
+  await expect(cover).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await expect.poll(() => artwork(page)).toEqual([expect.stringMatching(/^blob:/)]);
+
+  // The third playlist's track 11 carries no picture.
+  const withoutPicture = (thirdPlaylist as AudioPageRecord).playlist.findIndex(
+    (entry) => entry.meta.artist === "11",
+  );
+  await page.evaluate((route) => {
+    location.hash = `#${route}`;
+  }, thirdPlaylist?.route ?? "");
+  await layer.getByRole("button", { name: "Play", exact: true }).click();
+  await expect(layer.locator("img.player-cover__image")).toBeVisible({ timeout: 10_000 });
+  await layer.locator(".player-playlist__row").nth(withoutPicture).click();
+  await expect.poll(() => nowPlaying(page)).toMatchObject({ artist: "11" });
+  await expect(layer.locator(".player-cover--active img")).toHaveCount(0, { timeout: 10_000 });
+  await expect(layer.locator(".player-cover--active .icon")).toBeVisible();
+  await expect.poll(() => artwork(page)).toEqual([]);
+});

@@ -1,0 +1,62 @@
+// Texts inside ID3 frames, by the frame's encoding byte: 0 Latin-1, 1 UTF-16 with a byte-order mark,
+// 2 UTF-16 big-endian, 3 UTF-8.
+
+const utf8 = new TextDecoder("utf-8");
+const utf16le = new TextDecoder("utf-16le");
+const utf16be = new TextDecoder("utf-16be");
+
+// Bounds the argument count of String.fromCharCode.
+const LATIN1_CHUNK = 4096;
+
+/** Each byte is the code point of its character (TextDecoder's "latin1" is windows-1252, not this). */
+export function decodeLatin1(bytes: Uint8Array): string {
+  let text = "";
+  for (let start = 0; start < bytes.length; start += LATIN1_CHUNK) {
+    text += String.fromCharCode(...bytes.subarray(start, start + LATIN1_CHUNK));
+  }
+  return text;
+}
+
+function isUtf16(encoding: number): boolean {
+  return encoding === 1 || encoding === 2;
+}
+
+export function decodeText(bytes: Uint8Array, encoding: number): string {
+  switch (encoding) {
+    case 1:
+      // The little-endian decoder drops an FF FE mark itself; text without a mark is read little-endian,
+      // the order most writers use.
+      return bytes[0] === 0xfe && bytes[1] === 0xff
+        ? utf16be.decode(bytes.subarray(2))
+        : utf16le.decode(bytes);
+    case 2:
+      return utf16be.decode(bytes);
+    case 3:
+      return utf8.decode(bytes);
+    default:
+      // 0, and any byte outside 0-3 as well: Latin-1 is the tag format's base encoding.
+      return decodeLatin1(bytes);
+  }
+}
+
+/** Index of the first 00 00 pair starting on a two-byte boundary, or -1. */
+function indexOfWideZero(bytes: Uint8Array): number {
+  for (let at = bytes.indexOf(0); at >= 0 && at + 1 < bytes.length; at = bytes.indexOf(0, at + 1)) {
+    if (at % 2 === 0 && bytes[at + 1] === 0) return at;
+  }
+  return -1;
+}
+
+/**
+ * Splits `bytes` at the first terminator of the encoding (one zero byte, two for UTF-16): the text before
+ * it and the rest after it, both views into `bytes`. Undefined when the text is not terminated.
+ */
+export function splitAtTerminator(
+  bytes: Uint8Array,
+  encoding: number,
+): { readonly text: Uint8Array; readonly rest: Uint8Array } | undefined {
+  const wide = isUtf16(encoding);
+  const end = wide ? indexOfWideZero(bytes) : bytes.indexOf(0);
+  if (end < 0) return undefined;
+  return { text: bytes.subarray(0, end), rest: bytes.subarray(end + (wide ? 2 : 1)) };
+}

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RingtonePlugin, SetSoundOptions, SoundKind } from "./ringtoneFacility";
+
+const device = vi.hoisted(() => ({ native: false, registered: [] as string[] }));
+const calls: [string, SetSoundOptions | undefined][] = [];
+
+/** A plugin that records each call and answers `value`, or rejects with `failure`. */
+function fakePlugin(value: boolean | number, failure?: unknown): RingtonePlugin {
+  const answer = (method: string) => async (options?: SetSoundOptions) => {
+    calls.push([method, options]);
+    if (failure !== undefined) throw failure;
+    return { value } as never;
+  };
+  return {
+    setRingtone: answer("setRingtone"),
+    setNotification: answer("setNotification"),
+    setAlarm: answer("setAlarm"),
+    getPlatformSdk: answer("getPlatformSdk"),
+    requestStoragePermission: answer("requestStoragePermission"),
+  };
+}
+
+vi.mock("@capacitor/core", () => ({
+  Capacitor: { isNativePlatform: () => device.native },
+  registerPlugin: (name: string) => {
+    device.registered.push(name);
+    return fakePlugin(31);
+  },
+}));
+
+const { nativeRingtoneFacility, PlatformError, ringtoneFacility, webRingtoneFacility } = await import(
+  "./ringtoneFacility"
+);
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe("nativeRingtoneFacility", () => {
+  it.each<[SoundKind, string, string]>([
+    ["ringtone", "setRingtone", "StorageDirectory.ringtones"],
+    ["notification", "setNotification", "StorageDirectory.notifications"],
+    ["alarm", "setAlarm", "StorageDirectory.alarms"],
+  ])("sets a %s through %s, into %s, from an asset or a URL", async (kind, method, directory) => {
+    const facility = nativeRingtoneFacility(fakePlugin(true));
+    expect(await facility.setFromAsset(kind, "audio/song.mp3")).toBe(true);
+    expect(await facility.setFromNetwork(kind, "https://media.example/song.mp3")).toBe(true);
+    expect(calls).toEqual([
+      [method, { asset: "audio/song.mp3", directory }],
+      [method, { url: "https://media.example/song.mp3", directory }],
+    ]);
+  });
+
+  it("passes on a false answer and the API level", async () => {
+    expect(await nativeRingtoneFacility(fakePlugin(false)).setFromAsset("alarm", "a.mp3")).toBe(false);
+    expect(await nativeRingtoneFacility(fakePlugin(28)).getPlatformSdk()).toBe(28);
+  });
+
+  it.each([
+    ["a plugin error", { code: "IO", message: "Download failed" }, "IO", "Download failed"],
+    ["an error without code", new Error("Copy failed"), undefined, "Copy failed"],
+    ["a bare value", "gone", undefined, "gone"],
+  ])("turns %s into a PlatformError", async (_what, failure, code, message) => {
+    const attempt = nativeRingtoneFacility(fakePlugin(true, failure)).setFromNetwork(
+      "ringtone",
+      "https://x/y",
+    );
+    await expect(attempt).rejects.toBeInstanceOf(PlatformError);
+    await expect(attempt).rejects.toMatchObject({ code, message });
+  });
+});
+
+describe("ringtoneFacility", () => {
+  it("on the web is unavailable and rejects every call with a PlatformError", async () => {
+    device.native = false;
+    const facility = ringtoneFacility();
+    expect(facility).toBe(webRingtoneFacility);
+    expect(facility.available).toBe(false);
+    for (const attempt of [
+      facility.getPlatformSdk(),
+      facility.setFromAsset("ringtone", "a.mp3"),
+      facility.setFromNetwork("alarm", "https://x/y"),
+    ]) {
+      await expect(attempt).rejects.toMatchObject({
+        code: "UNIMPLEMENTED",
+        message: "The ringtone facility is not available on the web.",
+      });
+    }
+    expect(device.registered).toEqual([]);
+  });
+
+  it("on a device uses the plugin registered once as Ringtone", async () => {
+    device.native = true;
+    const first = ringtoneFacility();
+    const second = ringtoneFacility();
+    expect([first.available, await first.getPlatformSdk(), await second.getPlatformSdk()]).toEqual([
+      true,
+      31,
+      31,
+    ]);
+    expect(device.registered).toEqual(["Ringtone"]);
+  });
+});
