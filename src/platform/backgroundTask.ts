@@ -7,7 +7,9 @@ export interface WorkerRequest<I> {
 
 export type WorkerAnswer<O> = { id: number; output: O } | { id: number; error: string };
 
-export function backgroundTask<I, O>(createWorker: () => Worker): (input: I, transfer?: Transferable[]) => Promise<O> {
+export function backgroundTask<I, O>(
+  createWorker: () => Worker,
+): (input: I, transfer?: Transferable[]) => Promise<O> {
   let worker: Worker | undefined;
   let nextId = 0;
   const pending = new Map<number, { resolve: (output: O) => void; reject: (error: Error) => void }>();
@@ -22,7 +24,8 @@ export function backgroundTask<I, O>(createWorker: () => Worker): (input: I, tra
       else call?.resolve(answer.output);
     });
     worker.addEventListener("error", (event) => {
-      for (const call of pending.values()) call.reject(new Error(event.message || "The background task failed"));
+      for (const call of pending.values())
+        call.reject(new Error(event.message || "The background task failed"));
       pending.clear();
     });
     return worker;
