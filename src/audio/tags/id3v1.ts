@@ -7,7 +7,7 @@ const TAG_SIZE = 128;
 
 /** A fixed-width field: its zero bytes (padding, or stray ones) are dropped. */
 function field(tag: Uint8Array, start: number, end: number): string {
-  return decodeLatin1(tag.subarray(start, end).filter((byte) => byte !== 0));
+  return decodeLatin1(tag.subarray(start, end)).replaceAll("\0", "");
 }
 
 export function readId3v1(bytes: Uint8Array): TagResult {
