@@ -1,10 +1,10 @@
 // The player screen's "set as" control: a button that sets the ringtone straight away when that is the
 // only kind the page offers, else a pop-up menu of the offered kinds.
 import "./ringtone.css";
-import { useEffect, useRef, useState } from "preact/hooks";
 import { Icon, type IconGlyph } from "../../app/Icon";
 import type { Theme } from "../../app/theme";
 import { textStyleCss } from "../../app/themeCss";
+import { usePopupMenu } from "../../app/usePopupMenu";
 import { IconButton } from "../../pages/scaffold/IconButton";
 import type { SoundKind } from "../../platform/ringtoneFacility";
 import { RingtoneKind, ringtoneKinds } from "./setTrackAs";
@@ -49,14 +49,6 @@ export function SetAsControl({ switches, onChoose, theme }: SetAsControlProps) {
   return <SetAsMenu kinds={offered} onChoose={onChoose} theme={theme} />;
 }
 
-/** Where each arrow key moves the focus in the menu, from the focused item's index. */
-const moves: Record<string, (index: number, count: number) => number> = {
-  ArrowDown: (index, count) => (index + 1) % count,
-  ArrowUp: (index, count) => (index - 1 + count) % count,
-  Home: () => 0,
-  End: (_index, count) => count - 1,
-};
-
 function SetAsMenu({
   kinds,
   onChoose,
@@ -66,39 +58,7 @@ function SetAsMenu({
   onChoose(kind: RingtoneKind): void;
   theme: Theme;
 }) {
-  const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const items = () => [...(root.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? [])];
-    items()[0]?.focus();
-    const onPointerDown = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape") {
-        event.preventDefault();
-        setOpen(false);
-        button.current?.focus();
-        return;
-      }
-      if (event.key === "Tab") setOpen(false);
-      const move = moves[event.key];
-      const all = items();
-      const index = all.indexOf(document.activeElement as HTMLElement);
-      if (move && index >= 0) {
-        event.preventDefault();
-        all[move(index, all.length)]?.focus();
-      }
-    };
-    document.addEventListener("pointerdown", onPointerDown);
-    document.addEventListener("keydown", onKeyDown);
-    return () => {
-      document.removeEventListener("pointerdown", onPointerDown);
-      document.removeEventListener("keydown", onKeyDown);
-    };
-  }, [open]);
+  const { open, toggle, chosen, root, button } = usePopupMenu();
   const onSurface = theme.colorScheme.onSurface;
   const textStyle = textStyleCss({ ...theme.textTheme.subtitle1, color: onSurface });
   return (
@@ -111,7 +71,7 @@ function SetAsMenu({
         aria-label={menuLabel}
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen(!open)}
+        onClick={toggle}
       >
         <Icon icon={moreIcon} size={24} color={theme.iconTheme.color} />
       </button>
@@ -125,8 +85,7 @@ function SetAsMenu({
               class="set-as__item"
               style={textStyle}
               onClick={() => {
-                setOpen(false);
-                button.current?.focus();
+                chosen();
                 onChoose(kind);
               }}
             >

@@ -1,8 +1,8 @@
 // The playback speed button of the player screen and its menu of speeds.
 import "./playerScreen.css";
-import { useEffect, useRef, useState } from "preact/hooks";
 import type { Theme } from "../../app/theme";
 import { textStyleCss } from "../../app/themeCss";
+import { usePopupMenu } from "../../app/usePopupMenu";
 
 export const speedChoices = [
   { label: "0.25x", value: 0.25 },
@@ -28,48 +28,8 @@ export interface SpeedMenuProps {
   theme: Theme;
 }
 
-/** Where each arrow key moves the focus in the menu, from the focused item's index. */
-const moves: Record<string, (index: number, count: number) => number> = {
-  ArrowDown: (index, count) => (index + 1) % count,
-  ArrowUp: (index, count) => (index - 1 + count) % count,
-  Home: () => 0,
-  End: (_index, count) => count - 1,
-};
-
 export function SpeedMenu({ speed, onSpeed, theme }: SpeedMenuProps) {
-  const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const items = () => [...(root.current?.querySelectorAll<HTMLElement>("[role=menuitemradio]") ?? [])];
-    (items().find((item) => item.getAttribute("aria-checked") === "true") ?? items()[0])?.focus();
-    const onPointerDown = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape") {
-        event.preventDefault();
-        setOpen(false);
-        button.current?.focus();
-      } else if (event.key === "Tab") {
-        setOpen(false);
-      }
-      const move = moves[event.key];
-      const all = items();
-      const index = all.indexOf(document.activeElement as HTMLElement);
-      if (move && index >= 0) {
-        event.preventDefault();
-        all[move(index, all.length)]?.focus();
-      }
-    };
-    document.addEventListener("pointerdown", onPointerDown);
-    document.addEventListener("keydown", onKeyDown);
-    return () => {
-      document.removeEventListener("pointerdown", onPointerDown);
-      document.removeEventListener("keydown", onKeyDown);
-    };
-  }, [open]);
+  const { open, toggle, chosen, root, button } = usePopupMenu();
   const textStyle = textStyleCss(theme.textTheme.button);
   return (
     <div class="player-speed" ref={root}>
@@ -81,7 +41,7 @@ export function SpeedMenu({ speed, onSpeed, theme }: SpeedMenuProps) {
         aria-haspopup="menu"
         aria-expanded={open}
         style={textStyle}
-        onClick={() => setOpen(!open)}
+        onClick={toggle}
       >
         {speedLabel(speed)}
       </button>
@@ -96,8 +56,7 @@ export function SpeedMenu({ speed, onSpeed, theme }: SpeedMenuProps) {
               class="player-speed__item"
               style={textStyle}
               onClick={() => {
-                setOpen(false);
-                button.current?.focus();
+                chosen();
                 onSpeed(choice.value);
               }}
             >

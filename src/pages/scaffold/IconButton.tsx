@@ -1,4 +1,5 @@
 // A round icon button with a 48-pixel tap target and an accessible name.
+import type { Ref } from "preact";
 import { Icon, type IconGlyph } from "../../app/Icon";
 
 export interface IconButtonProps {
@@ -9,6 +10,7 @@ export interface IconButtonProps {
   color: number;
   onClick: (event: MouseEvent) => void;
   expanded?: boolean;
+  buttonRef?: Ref<HTMLButtonElement>;
 }
 
 export function IconButton({
@@ -19,6 +21,7 @@ export function IconButton({
   color,
   onClick,
   expanded,
+  buttonRef,
 }: IconButtonProps) {
   return (
     <button
@@ -27,6 +30,7 @@ export function IconButton({
       aria-label={label}
       title={label}
       aria-expanded={expanded}
+      ref={buttonRef}
       style={{ padding: `${padding}px` }}
       onClick={onClick}
     >

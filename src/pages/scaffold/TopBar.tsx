@@ -1,8 +1,8 @@
 // The page's top bar: leading button (drawer menu or back), the title and the actions, with an overflow
 // menu from four actions on.
-import { useEffect, useRef, useState } from "preact/hooks";
 import type { Theme } from "../../app/theme";
 import { textStyleCss } from "../../app/themeCss";
+import { usePopupMenu } from "../../app/usePopupMenu";
 import { type BarAction, splitActions } from "./barActions";
 import { IconButton } from "./IconButton";
 
@@ -64,38 +64,19 @@ function OverflowMenu({
   color: number;
   theme: Theme;
 }) {
-  const [open, setOpen] = useState(false);
-  const menu = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    menu.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus();
-    const close = (event: Event) => {
-      if (
-        event instanceof KeyboardEvent
-          ? event.key === "Escape"
-          : !menu.current?.contains(event.target as Node)
-      ) {
-        setOpen(false);
-      }
-    };
-    document.addEventListener("pointerdown", close);
-    document.addEventListener("keydown", close);
-    return () => {
-      document.removeEventListener("pointerdown", close);
-      document.removeEventListener("keydown", close);
-    };
-  }, [open]);
+  const { open, toggle, chosen, root, button } = usePopupMenu();
   return (
-    <div class="overflow-menu">
+    <div class="overflow-menu" ref={root}>
       <IconButton
         icon={moreIcon}
         label="More options"
         color={color}
         expanded={open}
-        onClick={() => setOpen(!open)}
+        buttonRef={button}
+        onClick={toggle}
       />
       {open && (
-        <div class="overflow-menu__list" role="menu" ref={menu}>
+        <div class="overflow-menu__list" role="menu">
           {actions.map((action) => (
             <button
               key={action.label}
@@ -104,7 +85,7 @@ function OverflowMenu({
               class="overflow-menu__item"
               style={textStyleCss(theme.textTheme.subtitle1)}
               onClick={() => {
-                setOpen(false);
+                chosen();
                 action.run();
               }}
             >
