@@ -28,6 +28,11 @@ describe("build settings", () => {
     });
   });
 
+  it("takes a variable that is set but empty as empty: an empty DSN turns reporting off", () => {
+    expect(readBuildSettings({ VITE_ERROR_REPORTING_DSN: "" }).errorReportingDsn).toBe("");
+    expect(() => readBuildSettings({ VITE_STATS_APP_GUID: "" })).toThrow(/VITE_STATS_APP_GUID must be/);
+  });
+
   it("names every bad variable without showing its value", () => {
     const read = () =>
       readBuildSettings({
@@ -36,7 +41,7 @@ describe("build settings", () => {
         VITE_INTERSTITIAL_UNIT_IDS: "pub-1/123",
       });
     expect(read).toThrow(/VITE_STATS_APP_KEY must be 8 hexadecimal digits/);
-    expect(read).toThrow(/VITE_ERROR_REPORTING_DSN must be a DSN/);
+    expect(read).toThrow(/VITE_ERROR_REPORTING_DSN must be empty \(nothing is reported\) or a DSN/);
     expect(read).toThrow(/VITE_INTERSTITIAL_UNIT_IDS must be comma-separated ad-unit ids/);
     expect(read).not.toThrow(/not-a-key-secret/);
   });

@@ -43,8 +43,8 @@ export const settingVariables = {
   errorReportingDsn: {
     name: "VITE_ERROR_REPORTING_DSN",
     demo: "https://4f2b8c6d1e3a5f7b9c0d2e4f6a8b0c1d@o100001.ingest.velkrin.example/5527381",
-    rule: "a DSN: scheme://<32 hex digits>@<ingest host>/<numeric project id>",
-    valid: (v: string) => /^https?:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/.test(v),
+    rule: "empty (nothing is reported) or a DSN: scheme://<32 hex digits>@<ingest host>/<numeric project id>",
+    valid: (v: string) => v === "" || /^https?:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/.test(v),
   },
   developerId: {
     name: "VITE_DEVELOPER_ID",
@@ -103,7 +103,7 @@ function splitList(value: string): string[] {
 }
 
 /**
- * Reads every setting from `env`, falling back to its demo value, and fails with one message listing
+ * Reads every setting from `env`, falling back to its demo value when unset, and fails with one message listing
  * each bad value by its variable name (never the value itself: some are secrets).
  */
 export function readBuildSettings(env: Env): BuildSettings {
@@ -114,7 +114,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     SettingVariable,
   ][]) {
     const given = env[variable.name];
-    const value = typeof given === "string" && given.trim() !== "" ? given.trim() : variable.demo;
+    // A variable that is set counts even when empty (an empty DSN turns error reporting off).
+    const value = typeof given === "string" ? given.trim() : variable.demo;
     if (!variable.valid(value)) problems.push(`${variable.name} must be ${variable.rule}`);
     raw[key] = value;
   }

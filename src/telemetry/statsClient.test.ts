@@ -10,7 +10,7 @@ const settings = {
   enabled: true,
 };
 
-function setup(answer: string | Error = "{}") {
+function setup(answer: string | Error | Promise<string> = "{}") {
   const urls: string[] = [];
   const lines: string[] = [];
   const timers: { run: () => void; delayMs: number; cleared: boolean }[] = [];
@@ -22,7 +22,7 @@ function setup(answer: string | Error = "{}") {
       get: async (url) => {
         urls.push(url);
         if (answer instanceof Error) throw answer;
-        return { status: 200, body: answer };
+        return { status: 200, body: await answer };
       },
     },
     lifecycle: {
@@ -110,5 +110,35 @@ describe("statistics client", () => {
     expect(() => fresh.StatsClient.instance()).toThrow("No initialized");
     const client = setup().client;
     expect(StatsClient.instance()).toBe(client);
+  });
+  it("keeps one re-ping chain: a resume during an in-flight ping, then a pause, leaves no timer running", async () => {
+    let answer: (body: string) => void = () => {};
+    const s = setup(new Promise<string>((resolve) => (answer = resolve)));
+    s.lifecycle("resumed");
+    answer("{}");
+    await s.settled();
+    expect(s.timers.filter((timer) => !timer.cleared)).toHaveLength(1);
+    s.lifecycle("paused");
+    expect(s.timers.filter((timer) => !timer.cleared)).toHaveLength(0);
+  });
+
+  it("treats a splash delay range whose maximum is below its minimum as a decoding error", async () => {
+    const s = setup('{"splashDelayMin": 5, "splashDelayMax": 2}');
+    const delays: number[] = [];
+    s.client.splashDelays.subscribe((delay) => delays.push(delay));
+    await s.settled();
+    expect(delays).toEqual([]);
+    expect(s.lines).toContain('Ping answer "splashDelayMax" 2 is below "splashDelayMin" 5');
+    expect(s.timers).toHaveLength(1);
+  });
+
+  it("reports a shown interstitial with its signed query in order", async () => {
+    const s = setup();
+    await s.settled();
+    await s.client.reportInterstitialShown();
+    expect(s.urls.at(-1)).toBe(
+      "https://stats.test.example/v3/event/?_v=3&a=5b7d2c1e-93a4-4f6b-8e2d-0c9a7f31b6d4&n=admob&e=i&t=1700000000&_s=HOs6V8gxR0re84M6I1biUXtuhrk",
+    );
+    expect(s.lines.at(-1)).toBe(`Report url -> ${s.urls.at(-1)}`);
   });
 });

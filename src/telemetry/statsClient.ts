@@ -5,6 +5,7 @@ import type { InterstitialManager } from "../ads/interstitialManager";
 import { type AppLifecycle, deviceLifecycle, type LifecycleState } from "../platform/appLifecycle";
 import { debugLog } from "../platform/debugLog";
 import { fetchHttpClient, type HttpClient } from "../platform/httpClient";
+import { eventSignature } from "./eventSignature";
 import type { StatsServiceSettings } from "./statsServiceSettings";
 
 export const rePingDelayMs = 30 * 60 * 1000;
@@ -98,7 +99,35 @@ export class StatsClient {
     } catch (error) {
       this.deps.log(error instanceof Error ? error.message : String(error));
     }
-    this.#pingTimer = this.deps.setTimer(() => void this.ping(), rePingDelayMs);
+    // One re-ping chain at a time: a ping that ends while another's timer waits replaces that timer,
+    // so a later pause can always cancel the one that is left.
+    if (this.#pingTimer !== undefined) this.deps.clearTimer(this.#pingTimer);
+    this.#pingTimer = this.deps.setTimer(() => {
+      this.#pingTimer = undefined;
+      void this.ping();
+    }, rePingDelayMs);
+  }
+
+  /** The event report after an interstitial was shown; the answer is not read, a failure only logged. */
+  async reportInterstitialShown(): Promise<void> {
+    const t = String(Math.trunc(this.deps.now() / 1000));
+    const { appGuid, appKey, baseUrl } = this.settings;
+    const signature = encodeURIComponent(await eventSignature(`${appGuid}:${t}:admob:i`, appKey));
+    const query = new URLSearchParams([
+      ["_v", "3"],
+      ["a", appGuid],
+      ["n", "admob"],
+      ["e", "i"],
+      ["t", t],
+    ]);
+    // The signature is already percent-encoded; it goes in as it is.
+    const url = `https://${new URL(baseUrl).host}${this.eventPath}?${query}&_s=${signature}`;
+    this.deps.log(`Report url -> ${url}`);
+    try {
+      await this.deps.http.get(url);
+    } catch (error) {
+      this.deps.log(error instanceof Error ? error.message : String(error));
+    }
   }
 
   /** Applies the answer's keys in order; a wrongly typed key stops there, keeping what was applied. */
@@ -121,6 +150,7 @@ export class StatsClient {
     if (splashDelayMin !== undefined && splashDelayMax !== undefined) {
       const min = expectInteger(splashDelayMin, "splashDelayMin");
       const max = expectInteger(splashDelayMax, "splashDelayMax");
+      if (max < min) throw new Error(`Ping answer "splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
       this.splashDelays.next(min + this.deps.random(max - min + 1));
     }
   }
