@@ -27,6 +27,10 @@ const grid = (page: Page) => page.locator(`.route-layer[data-route="${dashboardR
 async function openApp(page: Page, path = "/") {
   await page.goto(path);
   await expect(topLayer(page).locator("h1").first()).toBeVisible();
+  // Until the page has come in, its buttons move, and the test tool scrolls to catch them.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
 }
 
 /** Scrolls through the whole grid, collecting the buttons in the order they appear. */
@@ -75,19 +79,28 @@ test("shows the 36 buttons in catalogue order, with images on playlists and webs
     .toBe(true);
 });
 
-test("opens a page from its button and comes back to the same scroll position", async ({ page }) => {
+test("opens a page from its button and comes back to the same scroll position, also with the page's back button", async ({
+  page,
+}) => {
   await openApp(page);
   await grid(page).evaluate((element) => {
     element.scrollTop = 1500;
   });
   const scrolled = await grid(page).evaluate((element) => element.scrollTop);
-  // The first button wholly in view.
-  const target = await grid(page)
-    .locator("[data-dashboard-button]")
-    .evaluateAll((buttons) => {
-      const inView = buttons.find((b) => b.getBoundingClientRect().top >= 0);
-      return inView?.getAttribute("data-dashboard-button") ?? "";
-    });
+  // Once the grid has built the rows of the new scroll position, the first button wholly in view.
+  const inView = () =>
+    grid(page)
+      .locator("[data-dashboard-button]")
+      .evaluateAll((buttons) => {
+        const shown = buttons.find(
+          (b) => b.getBoundingClientRect().top >= 0 && b.getBoundingClientRect().bottom <= innerHeight,
+        );
+        return shown?.closest("[data-row]")?.getAttribute("data-row") === "0"
+          ? ""
+          : (shown?.getAttribute("data-dashboard-button") ?? "");
+      });
+  await expect.poll(inView).not.toBe("");
+  const target = await inView();
   const opened = catalogue.pages.find((p) => p.route === target) as CataloguePage;
   const button = grid(page).locator(`[data-dashboard-button="${target}"]`);
   await button.click();
@@ -99,6 +112,7 @@ test("opens a page from its button and comes back to the same scroll position", 
   expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
 
   await button.click();
+  await expect(topLayer(page).getByRole("heading", { name: opened.title })).toBeVisible();
   await topLayer(page).getByRole("button", { name: "Back" }).click();
   await expect(topLayer(page)).toHaveAttribute("data-route", dashboardRoute);
   expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(scrolled);

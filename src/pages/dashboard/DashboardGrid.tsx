@@ -95,19 +95,25 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
   useLayoutEffect(() => {
     const scroller = root.current;
     if (!scroller) return;
+    let wasHidden = false;
     const measure = () => {
       const width = scroller.clientWidth;
       const height = scroller.clientHeight;
       // No size means the page is hidden under another one: keep the last layout for its return.
-      if (width === 0 || height === 0) return;
+      if (width === 0 || height === 0) {
+        wasHidden = true;
+        return;
+      }
       const headerHeight = headerBox.current?.offsetHeight ?? 0;
       setMetrics((last) =>
         last.width === width && last.height === height && last.headerHeight === headerHeight
           ? last
           : { width, height, headerHeight },
       );
-      // A browser drops the offset of a scroller that was taken out of the layout; put it back.
-      if (scroller.scrollTop !== scrollTop.current) scroller.scrollTop = scrollTop.current;
+      // A browser drops the offset of a scroller that was taken out of the layout; put it back then,
+      // and only then: on any other resize the element's own offset is the newest one.
+      if (wasHidden && scroller.scrollTop !== scrollTop.current) scroller.scrollTop = scrollTop.current;
+      wasHidden = false;
     };
     measure();
     if (typeof ResizeObserver === "undefined") return;
