@@ -1,5 +1,5 @@
-// The mobile ads SDK. The web has none: "none" reports that no SDK is there, "test" serves labelled test
-// creatives for development and tests. Native shells put the AdMob plugin behind the same interface.
+// The mobile ads SDK. The web has none: "none" is never ready and shows nothing; "test" serves labelled
+// test creatives for development and tests. Native shells put the AdMob plugin behind the same interface.
 export interface AdapterStatus {
   state: string;
   description: string;
@@ -9,22 +9,42 @@ export interface AdsInitializationStatus {
   adapterStatuses: Readonly<Record<string, AdapterStatus>>;
 }
 
-export interface MobileAdsSdk {
-  initialize(): Promise<AdsInitializationStatus>;
+/** The ad request: whether the ad must not be personalised. */
+export interface AdRequest {
+  nonPersonalizedAds: boolean;
 }
 
-export const noAdsSdk = {
-  initialize: () => Promise.reject(new Error("No mobile ads SDK is available in this build")),
-} satisfies MobileAdsSdk;
+export interface BannerOptions {
+  unitId: string;
+  width: number;
+  height: number;
+  request: AdRequest;
+}
 
-export const testAdsSdk = {
-  initialize: async () => ({
-    adapterStatuses: {
-      TestAdsAdapter: { state: "AdapterInitializationState.ready", description: "Test creatives ready" },
-    },
-  }),
-} satisfies MobileAdsSdk;
+export interface BannerAd {
+  readonly id: string;
+  /** Shows the banner inside `container` and starts loading it; rejects when it fails to load. */
+  load(container: HTMLElement): Promise<void>;
+  /** The SDK's "disposeAd" for this ad. */
+  dispose(): void;
+}
 
-export function mobileAdsSdk(kind: "none" | "test"): MobileAdsSdk {
-  return kind === "test" ? testAdsSdk : noAdsSdk;
+export interface InterstitialCallbacks {
+  onShown(): void;
+  onDismissed(): void;
+  onFailedToShow(error: Error): void;
+}
+
+export interface InterstitialAd {
+  readonly id: string;
+  setCallbacks(callbacks: InterstitialCallbacks): void;
+  show(): void;
+  dispose(): void;
+}
+
+export interface MobileAdsSdk {
+  initialize(): Promise<AdsInitializationStatus>;
+  createBanner(options: BannerOptions): BannerAd;
+  /** Resolves with the loaded ad; rejects when none could be loaded. */
+  loadInterstitial(unitId: string, request: AdRequest): Promise<InterstitialAd>;
 }
