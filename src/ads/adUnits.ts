@@ -2,6 +2,7 @@
 // personalised once start-up has set advertising up.
 
 import { Placement } from "../config/pageRecords";
+import type { InterstitialAd } from "../platform/adsSdk";
 import type { BannerManager } from "./bannerManager";
 import type { InterstitialManager } from "./interstitialManager";
 
@@ -17,6 +18,7 @@ export class InterstitialProvider {
   personalizedAds = false;
   loading = false;
   loaded = false;
+  ad: InterstitialAd | undefined;
   constructor(readonly unitId: string) {}
 }
 

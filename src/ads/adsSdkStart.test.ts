@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MobileAdsSdk } from "../platform/adsSdk";
+import { noAdsSdk } from "../platform/adsSdk";
 import { AdsSdkStart } from "./adsSdkStart";
 
 function setup(initialize: MobileAdsSdk["initialize"]) {
@@ -7,6 +8,7 @@ function setup(initialize: MobileAdsSdk["initialize"]) {
   let calls = 0;
   const start = new AdsSdkStart(
     {
+      ...noAdsSdk,
       initialize: () => {
         calls += 1;
         return initialize();

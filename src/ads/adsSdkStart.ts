@@ -8,7 +8,7 @@ export class AdsSdkStart {
   readonly ready = new BehaviorSubject(false);
 
   constructor(
-    private readonly sdk: MobileAdsSdk,
+    readonly sdk: MobileAdsSdk,
     private readonly log: (line: string) => void,
   ) {}
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AdsSdkStart } from "../ads/adsSdkStart";
 import { smallCatalogue } from "../config/fixtures/smallCatalogue";
 import { lazy } from "../config/lazy";
+import { noAdsSdk } from "../platform/adsSdk";
 import { type AppConfig, buildAppConfig, type ConfigParts, configPartOrder, configParts } from "./appConfig";
 import { readBuildSettings } from "./settings";
 
@@ -99,6 +100,7 @@ describe("the configuration record", () => {
     let initializations = 0;
     const ads = new AdsSdkStart(
       {
+        ...noAdsSdk,
         initialize: () => {
           initializations += 1;
           return new Promise(() => {});

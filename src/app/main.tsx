@@ -45,7 +45,14 @@ function main(): void {
     onUncaughtErrors,
     platform: currentPlatform,
     deviceInfo: cachedDeviceInfo(),
-    createInterstitialManager: () => new InterstitialManager(),
+    createInterstitialManager: () =>
+      new InterstitialManager({
+        sdk: adsSdk.sdk,
+        adsReady: adsSdk.ready,
+        stats: () => StatsClient.instance(),
+        now: Date.now,
+        log: debugLog,
+      }),
     createStatsClient: (interstitials, stats) => StatsClient.create(interstitials, stats),
     resolvePersonalizedAds,
     bannerManager: bannerManager(),

@@ -2,7 +2,7 @@
 // Each comes from a build-time environment variable (Vite exposes the VITE_ ones to the app) and falls
 // back to a demo value, so a plain checkout builds and runs. This is the only module that knows them.
 
-export type AdsSdkKind = "none" | "test";
+export type AdsSdkKind = "none" | "test" | "admob";
 
 export interface BuildSettings {
   statsBaseUrl: string;
@@ -79,8 +79,8 @@ export const settingVariables = {
   adsSdk: {
     name: "VITE_ADS_SDK",
     demo: "none",
-    rule: 'either "none" or "test"',
-    valid: (v: string) => v === "none" || v === "test",
+    rule: 'one of "none", "test" or "admob"',
+    valid: (v: string) => v === "none" || v === "test" || v === "admob",
   },
 } as const satisfies Record<keyof BuildSettings, SettingVariable>;
 

@@ -1,9 +1,11 @@
+import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { BannerProvider, InterstitialProvider } from "../ads/adUnits";
 import { BannerManager } from "../ads/bannerManager";
 import { ExtraAdsManager } from "../ads/extraAdsManager";
 import { InterstitialManager } from "../ads/interstitialManager";
 import { PageNavigator } from "../pages/pageNavigator";
+import { noAdsSdk } from "../platform/adsSdk";
 import { recordingAnalyticsChannel } from "../platform/analyticsChannel";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import type { ErrorReportingClient } from "../platform/errorReporting";
@@ -85,7 +87,15 @@ function setup(
     },
     createInterstitialManager: () => {
       log.push("interstitials.create");
-      const manager = new InterstitialManager();
+      const manager = new InterstitialManager({
+        sdk: noAdsSdk,
+        adsReady: new BehaviorSubject(false),
+        stats: () => {
+          throw new Error("No initialized");
+        },
+        now: () => 0,
+        log: () => {},
+      });
       interstitials.push(manager);
       return manager;
     },

@@ -93,6 +93,7 @@ export async function initStatsAndAds(config: AppConfig, deps: StartupDeps): Pro
         unit.personalizedAds = value;
       });
     }
+    interstitials.startLoading();
   }
 
   if (config.bannerUnits.length > 0) {

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { InterstitialManager } from "../ads/interstitialManager";
 import type { LifecycleState } from "../platform/appLifecycle";
 import { rePingDelayMs, StatsClient } from "./statsClient";
 
@@ -15,8 +14,7 @@ function setup(answer: string | Error | Promise<string> = "{}") {
   const lines: string[] = [];
   const timers: { run: () => void; delayMs: number; cleared: boolean }[] = [];
   let lifecycle: ((state: LifecycleState) => void) | undefined;
-  const manager = new InterstitialManager();
-  manager.minIntervalMs = 240000;
+  const manager = { minIntervalMs: 240000 };
   const client = StatsClient.create(manager, settings, {
     http: {
       get: async (url) => {

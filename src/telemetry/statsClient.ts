@@ -1,7 +1,6 @@
 // The builder's statistics service: a ping at start, on every return to the foreground and every 30
 // minutes; its answer may switch reporting off, respace interstitials and supply a splash delay.
 import { Subject } from "rxjs";
-import type { InterstitialManager } from "../ads/interstitialManager";
 import { type AppLifecycle, deviceLifecycle, type LifecycleState } from "../platform/appLifecycle";
 import { debugLog } from "../platform/debugLog";
 import { fetchHttpClient, type HttpClient } from "../platform/httpClient";
@@ -9,6 +8,11 @@ import { eventSignature } from "./eventSignature";
 import type { StatsServiceSettings } from "./statsServiceSettings";
 
 export const rePingDelayMs = 30 * 60 * 1000;
+
+/** The interstitial manager as the client sees it: the spacing the service's answer may change. */
+export interface InterstitialSpacing {
+  minIntervalMs: number;
+}
 
 export interface StatsClientDeps {
   http: HttpClient;
@@ -43,14 +47,14 @@ export class StatsClient {
   #pingTimer: unknown;
 
   private constructor(
-    readonly interstitialManager: InterstitialManager | undefined,
+    readonly interstitialManager: InterstitialSpacing | undefined,
     readonly settings: StatsServiceSettings,
     private readonly deps: StatsClientDeps,
   ) {}
 
   /** Creates the process-wide client, observes the app's lifecycle and sends the first ping. */
   static create(
-    interstitialManager: InterstitialManager | undefined,
+    interstitialManager: InterstitialSpacing | undefined,
     settings: StatsServiceSettings,
     deps: Partial<StatsClientDeps> = {},
   ): StatsClient {

@@ -1,5 +1,6 @@
 // Every e2e test runs with the outside world cut off: a request to anywhere but this machine is answered
-// here (the statistics service with an empty answer, everything else with 204) and recorded.
+// here and recorded. The statistics service answers `statsAnswer`: by default it switches ad reporting
+// off, so that the test ads SDK shows no interstitial unless a test asks for one.
 import { test as base, expect } from "@playwright/test";
 
 export interface OutsideRequest {
@@ -9,9 +10,10 @@ export interface OutsideRequest {
 
 const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
-export const test = base.extend<{ outsideRequests: OutsideRequest[] }>({
+export const test = base.extend<{ statsAnswer: string; outsideRequests: OutsideRequest[] }>({
+  statsAnswer: ['{"isEnabled": false}', { option: true }],
   outsideRequests: [
-    async ({ context }, use) => {
+    async ({ context, statsAnswer }, use) => {
       const requests: OutsideRequest[] = [];
       await context.route(
         (url) => !loopback.test(url.hostname),
@@ -20,7 +22,7 @@ export const test = base.extend<{ outsideRequests: OutsideRequest[] }>({
           requests.push({ url: request.url(), method: request.method() });
           const isPing = new URL(request.url()).pathname.startsWith("/v3/");
           return isPing
-            ? route.fulfill({ status: 200, contentType: "application/json", body: "{}" })
+            ? route.fulfill({ status: 200, contentType: "application/json", body: statsAnswer })
             : route.fulfill({ status: 204, body: "" });
         },
       );

@@ -3,6 +3,7 @@
 // drawer on pages that have one, and the banner slot at the foot.
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { BannerSlot } from "../../ads/BannerSlot";
 import { useAppServices, useRouteEntry } from "../../app/appServices";
 import { cssColor, themeCssProperties } from "../../app/themeCss";
 import { useStream } from "../../app/useStream";
@@ -140,7 +141,7 @@ export function PageScaffold({
           autoFocus={compactSearch}
         />
       </div>
-      {page.flagB && <div class="banner-slot" />}
+      {page.flagB && <BannerSlot page={page} />}
       {hasDrawer && (
         <>
           <DrawerEdge onOpen={() => setDrawerOpen(true)} />

@@ -1,0 +1,93 @@
+// The AdMob plugin of the native shells behind the MobileAdsSdk interface. The plugin draws its ads natively
+// (banners docked at the bottom of the screen, interstitials full screen), so no element of the page is used.
+
+import type { PluginListenerHandle } from "@capacitor/core";
+import {
+  AdMob,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from "@capacitor-community/admob";
+import type { BannerAd, BannerOptions, InterstitialAd, InterstitialCallbacks, MobileAdsSdk } from "./adsSdk";
+
+export const admobAdsSdk: MobileAdsSdk = {
+  async initialize() {
+    // The plugin reports no per-adapter status, so the map stays empty.
+    await AdMob.initialize();
+    return { adapterStatuses: {} };
+  },
+  createBanner: admobBanner,
+  async loadInterstitial(unitId, request) {
+    await AdMob.prepareInterstitial({ adId: unitId, npa: request.nonPersonalizedAds });
+    return admobInterstitial(unitId);
+  },
+};
+
+function admobBanner(options: BannerOptions): BannerAd {
+  return {
+    id: `admob-banner-${crypto.randomUUID()}`,
+    load: () =>
+      AdMob.showBanner({
+        adId: options.unitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        npa: options.request.nonPersonalizedAds,
+      }),
+    dispose() {
+      // Nothing is left to clean up when the plugin has no banner to remove.
+      AdMob.removeBanner().catch(() => {});
+    },
+  };
+}
+
+function admobInterstitial(unitId: string): InterstitialAd {
+  let callbacks: InterstitialCallbacks | undefined;
+  let listeners: Promise<PluginListenerHandle>[] = [];
+  let used = false;
+  let disposed = false;
+  const stopListening = () => {
+    for (const listener of listeners) void listener.then((handle) => handle.remove());
+    listeners = [];
+  };
+  // The plugin may both emit FailedToShow and reject showInterstitial: report the failure once.
+  const fail = (error: unknown) => {
+    if (listeners.length === 0) return;
+    stopListening();
+    callbacks?.onFailedToShow(error instanceof Error ? error : new Error(messageOf(error)));
+  };
+  return {
+    id: `admob-interstitial-${crypto.randomUUID()}`,
+    setCallbacks(next) {
+      callbacks = next;
+    },
+    show() {
+      if (disposed || used) {
+        callbacks?.onFailedToShow(
+          new Error(disposed ? "The interstitial was disposed" : "The interstitial was already shown"),
+        );
+        return;
+      }
+      used = true;
+      listeners = [
+        AdMob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks?.onShown()),
+        AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+          stopListening();
+          callbacks?.onDismissed();
+        }),
+        AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, fail),
+      ];
+      Promise.all(listeners)
+        .then(() => AdMob.showInterstitial({ adId: unitId }))
+        .catch(fail);
+    },
+    dispose() {
+      disposed = true;
+      stopListening();
+    },
+  };
+}
+
+function messageOf(error: unknown): string {
+  if (typeof error === "object" && error !== null && "message" in error) return String(error.message);
+  return String(error);
+}
