@@ -201,7 +201,7 @@ export function estimateBrightness(argb: number): Brightness {
 }
 
 /** `argb` with its alpha channel replaced by `opacity` (0..1). */
-function withOpacity(argb: number, opacity: number): number {
+export function withOpacity(argb: number, opacity: number): number {
   return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
 }
 

@@ -15,13 +15,15 @@ export function AudioPage({ page }: { page: AudioPageConfig }) {
   useEffect(() => () => controller.dispose(), [controller]);
   // The page's last three switches offer the ringtone, notification and alarm sounds; a device without
   // a ringtone facility (the web) shows no control that could only fail.
-  const setAs = useMemo(
-    () =>
-      ringtoneFacility().available
-        ? { ringtone: page.audioFlag4, notification: page.audioFlag5, alarm: page.audioFlag6 }
-        : undefined,
-    [page],
-  );
+  const setAs = useMemo(() => {
+    const facility = ringtoneFacility();
+    return facility.available
+      ? {
+          facility,
+          switches: { ringtone: page.audioFlag4, notification: page.audioFlag5, alarm: page.audioFlag6 },
+        }
+      : undefined;
+  }, [page]);
   return (
     <PageScaffold
       page={page}

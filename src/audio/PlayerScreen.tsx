@@ -2,13 +2,12 @@
 // speed, the playlist, and the sleep timer; redrawn from every state the page's controller publishes.
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { Icon } from "../app/Icon";
-import type { Theme } from "../app/theme";
+import { type Theme, withOpacity } from "../app/theme";
 import { textStyleCss } from "../app/themeCss";
 import { useCurrent } from "../app/useStream";
 import { IconButton } from "../pages/scaffold/IconButton";
 import { debugLog } from "../platform/debugLog";
-import type { SoundKind } from "../platform/ringtoneFacility";
-import { ringtoneFacility } from "../platform/ringtoneFacility";
+import type { RingtoneFacility, SoundKind } from "../platform/ringtoneFacility";
 import { requestStoragePermission } from "../platform/storagePermission";
 import { ActivePlayerStatus, type PlayerController, type PlayerState } from "./playerController";
 import { SetAsControl } from "./ringtone/SetAsControl";
@@ -23,7 +22,11 @@ import { countdownText } from "./screen/timeText";
 import { TracksStatus } from "./track";
 import "./screen/playerScreen.css";
 
-export type SetAsSwitches = Readonly<Record<SoundKind, boolean>>;
+/** The device's ringtone facility and the sounds the page lets the current track become. */
+export interface SetAsOffer {
+  readonly facility: RingtoneFacility;
+  readonly switches: Readonly<Record<SoundKind, boolean>>;
+}
 
 const icons = {
   note: { codePoint: 0xe405, fontFamily: "MaterialIcons", matchTextDirection: false },
@@ -40,7 +43,7 @@ export interface PlayerScreenProps {
   controller: PlayerController;
   theme: Theme;
   /** Which sounds the current track may become; absent where the device has no ringtone facility. */
-  setAs?: SetAsSwitches;
+  setAs?: SetAsOffer;
   /** A URL that shows the cover file at a path. */
   coverUrl: (path: string) => string | undefined;
 }
@@ -186,7 +189,7 @@ function LoadedPlayer({
       </ol>
       <div class="player-extras">
         <SleepTimerRow controller={controller} theme={theme} />
-        {setAs && <SetAsRow controller={controller} theme={theme} switches={setAs} />}
+        {setAs && <SetAsRow controller={controller} theme={theme} offer={setAs} />}
       </div>
     </div>
   );
@@ -198,13 +201,7 @@ function Cover({
   coverUrl,
 }: Pick<PlayerScreenProps, "theme" | "coverUrl"> & { state: PlayerState }) {
   const picture = state.backgroundImagePath === undefined ? undefined : coverUrl(state.backgroundImagePath);
-  const note = (
-    <Icon
-      icon={icons.note}
-      size={100}
-      color={(theme.iconTheme.color & 0xffffff) | (Math.round(0.54 * 255) << 24)}
-    />
-  );
+  const note = <Icon icon={icons.note} size={100} color={withOpacity(theme.iconTheme.color, 0.54)} />;
   if (!state.isActivePlayer) return <div class="player-cover player-cover--idle">{note}</div>;
   return (
     <div class="player-cover player-cover--active">
@@ -256,14 +253,13 @@ function SleepTimerRow({ controller, theme }: { controller: PlayerController; th
 function SetAsRow({
   controller,
   theme,
-  switches,
+  offer: { facility, switches },
 }: {
   controller: PlayerController;
   theme: Theme;
-  switches: SetAsSwitches;
+  offer: SetAsOffer;
 }) {
   const [snack, setSnack] = useState({ key: 0, message: "" });
-  const facility = useMemo(ringtoneFacility, []);
   return (
     <>
       <SetAsControl

@@ -76,13 +76,13 @@ function SetAsMenu({
         <Icon icon={moreIcon} size={24} color={theme.iconTheme.color} />
       </button>
       {open && (
-        <div class="set-as__menu" role="menu" aria-label={menuLabel}>
+        <div class="popup-menu set-as__menu" role="menu" aria-label={menuLabel}>
           {kinds.map((kind) => (
             <button
               key={kind}
               type="button"
               role="menuitem"
-              class="set-as__item"
+              class="popup-menu__item set-as__item"
               style={textStyle}
               onClick={() => {
                 chosen();

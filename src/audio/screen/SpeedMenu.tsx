@@ -46,14 +46,14 @@ export function SpeedMenu({ speed, onSpeed, theme }: SpeedMenuProps) {
         {speedLabel(speed)}
       </button>
       {open && (
-        <div class="player-speed__menu" role="menu" aria-label="Change playback speed">
+        <div class="popup-menu player-speed__menu" role="menu" aria-label="Change playback speed">
           {speedChoices.map((choice) => (
             <button
               key={choice.label}
               type="button"
               role="menuitemradio"
               aria-checked={choice.value === speed}
-              class="player-speed__item"
+              class="popup-menu__item player-speed__item"
               style={textStyle}
               onClick={() => {
                 chosen();

@@ -4,7 +4,7 @@ import "./drawer.css";
 import type { CSSProperties, RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { Icon, type IconGlyph } from "../../app/Icon";
-import type { Theme } from "../../app/theme";
+import { type Theme, withOpacity } from "../../app/theme";
 import { cssColor, textStyleCss, themeCssProperties } from "../../app/themeCss";
 import { aboutAction } from "../../config/buildCatalogue";
 import type { DrawerConfig, PageConfig } from "../../config/pageRecords";
@@ -173,8 +173,8 @@ export function Drawer({ config, theme, open, onClose, onOpenPage, onOpenAbout }
       inert={!open}
       style={{
         ...themeCssProperties(theme),
-        // Item dividers draw the divider colour, made opaque, at their own opacity.
-        "--drawer-item-divider": cssColor((theme.dividerColor | 0xff000000) >>> 0),
+        // Item dividers draw the divider colour at 24 % opacity.
+        "--drawer-item-divider": cssColor(withOpacity(theme.dividerColor, 0.24)),
       }}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer target only; keys close the drawer with Escape */}

@@ -76,13 +76,13 @@ function OverflowMenu({
         onClick={toggle}
       />
       {open && (
-        <div class="overflow-menu__list" role="menu">
+        <div class="popup-menu overflow-menu__list" role="menu">
           {actions.map((action) => (
             <button
               key={action.label}
               type="button"
               role="menuitem"
-              class="overflow-menu__item"
+              class="popup-menu__item"
               style={textStyleCss(theme.textTheme.subtitle1)}
               onClick={() => {
                 chosen();
