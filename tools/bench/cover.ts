@@ -2,12 +2,12 @@
 // bare walk of the ID3 frames that only copies the picture out (the lower limit). The input is a ~10 MB
 // MP3 built in memory: an ID3v2.3 tag whose APIC frame holds a JPEG of the demo content, followed by a
 // real track's MPEG frames repeated. Each extractor's first call is timed on its own, then the median of
-// 20 calls. Prints the times, the ratios and the budget verdicts; a budget that does not hold is reported,
-// not failed. Exits non-zero only when it could not measure.
+// 20 calls.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseBuffer } from "music-metadata";
 import { extractPicture } from "../../src/audio/tags/extractPicture.ts";
+import type { Bench } from "./section.ts";
 import { median } from "./stats.ts";
 
 const targetBytes = 10 * 1024 * 1024;
@@ -133,50 +133,55 @@ function firstFile(dir: string, pattern: RegExp): string {
 const formatMs = (ms: number) => (ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
 const formatRatio = (ratio: number) => `${ratio.toFixed(ratio < 10 ? 2 : 0)}x`;
 
-async function main(): Promise<void> {
-  const picturePath = firstFile(assets, /\.jpe?g$/i);
-  const trackPath = firstFile(assets, /^audioplayer_[^/]+\/[^/]+\.mp3$/i);
-  const picture = readFileSync(picturePath);
-  const bytes = benchMp3(picture, readFileSync(trackPath));
+export const coverBench: Bench = {
+  name: "cover",
+  run: async () => {
+    const picturePath = firstFile(assets, /\.jpe?g$/i);
+    const trackPath = firstFile(assets, /^audioplayer_[^/]+\/[^/]+\.mp3$/i);
+    const picture = readFileSync(picturePath);
+    const bytes = benchMp3(picture, readFileSync(trackPath));
 
-  // First calls in turn, then the series round by round, so that drift touches all three alike.
-  const first = {} as Record<Role, number>;
-  const samples: Record<Role, number[]> = { ours: [], plain: [], library: [] };
-  for (const role of roles) first[role] = await timeCall(extractors[role], bytes, picture);
-  for (let i = 0; i < runs; i++) {
-    for (const role of roles) samples[role].push(await timeCall(extractors[role], bytes, picture));
-  }
-  const middle = (role: Role) => median(samples[role]);
-  const libraryRatio = { first: first.library / first.ours, median: middle("library") / middle("ours") };
-  const plainRatio = { first: first.ours / first.plain, median: middle("ours") / middle("plain") };
-  const holds = (ok: boolean) => (ok ? "holds" : "does NOT hold");
-  const relative = (path: string) => path.slice(assets.length + 1);
+    // First calls in turn, then the series round by round, so that drift touches all three alike.
+    const first = {} as Record<Role, number>;
+    const samples: Record<Role, number[]> = { ours: [], plain: [], library: [] };
+    for (const role of roles) first[role] = await timeCall(extractors[role], bytes, picture);
+    for (let i = 0; i < runs; i++) {
+      for (const role of roles) samples[role].push(await timeCall(extractors[role], bytes, picture));
+    }
+    const middle = (role: Role) => median(samples[role]);
+    const libraryRatio = { first: first.library / first.ours, median: middle("library") / middle("ours") };
+    const plainRatio = { first: first.ours / first.plain, median: middle("ours") / middle("plain") };
+    const relative = (path: string) => path.slice(assets.length + 1);
+    const worstLibrary = Math.min(libraryRatio.first, libraryRatio.median);
+    const worstPlain = Math.max(plainRatio.first, plainRatio.median);
 
-  console.log(
-    [
-      `Cover extraction, timed in Node ${process.version}: a ${(bytes.length / 2 ** 20).toFixed(1)} MiB MP3 in memory,`,
-      `  an ID3v2.3 tag with a ${picture.length}-byte JPEG (${relative(picturePath)}),`,
-      `  then the MPEG frames of ${relative(trackPath)} repeated`,
-      "",
-      `${"".padEnd(18)}${"first call".padStart(12)}${`median of ${runs}`.padStart(15)}`,
-      ...roles.map(
-        (role) =>
-          `${extractors[role].name.padEnd(18)}${formatMs(first[role]).padStart(12)}${formatMs(middle(role)).padStart(15)}`,
-      ),
-      "",
-      `music-metadata / ours: first call ${formatRatio(libraryRatio.first)}, median ${formatRatio(libraryRatio.median)}`,
-      `ours / plain copy:     first call ${formatRatio(plainRatio.first)}, median ${formatRatio(plainRatio.median)}`,
-      `budget: at least ${libraryRatioBudget}x faster than music-metadata, first call included: ${holds(
-        Math.min(libraryRatio.first, libraryRatio.median) >= libraryRatioBudget,
-      )}`,
-      `budget: within ${plainRatioBudget}x of the plain copy, first call included: ${holds(
-        Math.max(plainRatio.first, plainRatio.median) <= plainRatioBudget,
-      )}`,
-    ].join("\n"),
-  );
-}
-
-main().catch((error: unknown) => {
-  console.error("bench cover:", error);
-  process.exitCode = 1;
-});
+    return {
+      title: `Cover extraction, timed in Node ${process.version}`,
+      lines: [
+        `a ${(bytes.length / 2 ** 20).toFixed(1)} MiB MP3 in memory, an ID3v2.3 tag with a ${picture.length}-byte JPEG`,
+        `(${relative(picturePath)}), then the MPEG frames of ${relative(trackPath)} repeated`,
+        `${"".padEnd(18)}${"first call".padStart(12)}${`median of ${runs}`.padStart(15)}`,
+        ...roles.map(
+          (role) =>
+            `${extractors[role].name.padEnd(18)}${formatMs(first[role]).padStart(12)}${formatMs(middle(role)).padStart(15)}`,
+        ),
+        `music-metadata / ours: first call ${formatRatio(libraryRatio.first)}, median ${formatRatio(libraryRatio.median)}`,
+        `ours / plain copy:     first call ${formatRatio(plainRatio.first)}, median ${formatRatio(plainRatio.median)}`,
+      ],
+      budgets: [
+        {
+          name: "cover extraction, music-metadata / ours (worst of first call and median)",
+          figure: formatRatio(worstLibrary),
+          limit: `≥ ${libraryRatioBudget}x`,
+          holds: worstLibrary >= libraryRatioBudget,
+        },
+        {
+          name: "cover extraction, ours / plain frame walk (worst of first call and median)",
+          figure: formatRatio(worstPlain),
+          limit: `≤ ${plainRatioBudget}x`,
+          holds: worstPlain <= plainRatioBudget,
+        },
+      ],
+    };
+  },
+};

@@ -1,4 +1,5 @@
-// The benchmark's printed summary: a table of medians and 90th percentiles, and the budget verdicts.
+// The cold-start summary: a table of medians and 90th percentiles, and the two budget verdicts.
+import type { BenchSection } from "./section.ts";
 import { median, percentile } from "./stats.ts";
 
 export interface BenchBudgets {
@@ -30,41 +31,51 @@ function row(cells: readonly string[]): string {
   return label.padEnd(16) + rest.map((cell) => cell.padStart(12)).join("");
 }
 
-function verdict(holds: boolean): string {
-  return holds ? "holds" : "over";
-}
-
 function summaryRow(label: string, times: readonly number[]): string {
   return row([label, ms(median(times)), ms(percentile(times, 90)), String(times.length)]);
 }
 
-export function reportLines(result: BenchResult): string[] {
+export function coldStartSection(result: BenchResult): BenchSection {
   const { app, staticPage, budgets } = result;
-  const header = [
-    `Cold start, ${result.loads} loads each, alternating, CPU ${result.cpuSlowdown}x slower`,
-    row(["", "median", "p90", "loads"]),
-  ];
-  const ratioBudget = `Budget app/static ≤ ${budgets.ratio}`;
-  const scriptBudget = `Budget JavaScript ≤ ${budgets.scriptBytes / kB} kB`;
+  const title = `Cold start, ${result.loads} loads each, alternating, CPU ${result.cpuSlowdown}x slower`;
+  const ratioName = "cold start to the dashboard, app / static page";
+  const scriptName = "JavaScript before the first frame (compressed)";
+  const ratioLimit = `≤ ${budgets.ratio}x`;
+  const scriptLimit = `≤ ${budgets.scriptBytes / kB} kB`;
   if (typeof app === "string") {
-    return [
-      ...header,
-      summaryRow("static page", staticPage),
-      `app: not measured: ${app}`,
-      `${ratioBudget}: not measured`,
-      `${scriptBudget}: not measured`,
-    ];
+    return {
+      title,
+      lines: [
+        row(["", "median", "p90", "loads"]),
+        summaryRow("static page", staticPage),
+        `app: not measured: ${app}`,
+      ],
+      budgets: [
+        { name: ratioName, figure: "not measured", limit: ratioLimit, holds: false },
+        { name: scriptName, figure: "not measured", limit: scriptLimit, holds: false },
+      ],
+    };
   }
   const ratio = median(app) / median(staticPage);
   const p90Ratio = percentile(app, 90) / percentile(staticPage, 90);
   const scriptKb = median(result.appScriptBytes) / kB;
-  return [
-    ...header,
-    summaryRow("app (/)", app),
-    summaryRow("static page", staticPage),
-    row(["app / static", ratio.toFixed(2), p90Ratio.toFixed(2)]),
-    `App JavaScript loaded before the dashboard shows: ${scriptKb.toFixed(1)} kB compressed`,
-    `${ratioBudget}: ${verdict(ratio <= budgets.ratio)} (${ratio.toFixed(2)})`,
-    `${scriptBudget}: ${verdict(scriptKb * kB <= budgets.scriptBytes)} (${scriptKb.toFixed(1)} kB)`,
-  ];
+  return {
+    title,
+    lines: [
+      row(["", "median", "p90", "loads"]),
+      summaryRow("app (/)", app),
+      summaryRow("static page", staticPage),
+      row(["app / static", ratio.toFixed(2), p90Ratio.toFixed(2)]),
+      `App JavaScript loaded before the dashboard shows: ${scriptKb.toFixed(1)} kB compressed`,
+    ],
+    budgets: [
+      { name: ratioName, figure: `${ratio.toFixed(2)}x`, limit: ratioLimit, holds: ratio <= budgets.ratio },
+      {
+        name: scriptName,
+        figure: `${scriptKb.toFixed(1)} kB`,
+        limit: scriptLimit,
+        holds: scriptKb * kB <= budgets.scriptBytes,
+      },
+    ],
+  };
 }

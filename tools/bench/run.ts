@@ -1,34 +1,54 @@
-// Cold-start benchmark: the built app against a static page with the same dashboard buttons, in the
-// system's Chromium with the CPU slowed 4x on a phone-sized viewport. Serves dist/ itself on loopback
-// and answers every request beyond it in the browser. Prints the summary and the budget verdicts; a
-// budget that does not hold is reported, not failed. Exits non-zero only when it could not measure.
+// Runs every benchmark in one go against the production build and prints their figures side by side,
+// then one table of the budgets with the measured ratios. A budget that does not hold is reported, not
+// failed; the run exits non-zero only when a benchmark could not measure at all.
+// `--only name[,name]` runs a subset while working on one of them.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
 import { chromiumArgs, findChromium } from "../../tests/e2e/chromium.ts";
-import { type ColdLoadOptions, coldLoad } from "./coldLoad.ts";
-import { type BenchBudgets, reportLines } from "./report.ts";
-import { staticDashboardHtml } from "./staticDashboard.ts";
-import { startStaticServer } from "./staticServer.ts";
+import { coldStartBench } from "./coldStart.ts";
+import { coverBench } from "./cover.ts";
+import type { Bench, BenchSection, BudgetVerdict } from "./section.ts";
 
-const loads = 10;
-const budgets: BenchBudgets = { ratio: 1.2, scriptBytes: 50_000 };
-const options: ColdLoadOptions = {
-  selector: "[data-dashboard-button]",
-  timeoutMs: 15_000,
-  cpuSlowdown: 4,
-  viewport: { width: 390, height: 844 },
-};
-const staticPath = "/__bench/static-dashboard.html";
-/** Far beyond a full run (about 20 loads of at most 15 s each), so a stuck browser cannot hold it up. */
-const watchdogMs = 10 * 60_000;
-
+const benches: readonly Bench[] = [coldStartBench, coverBench];
+/** Far beyond a full run, so a stuck browser cannot hold it up. */
+const watchdogMs = 20 * 60_000;
 const root = join(import.meta.dirname, "../..");
-const dist = join(root, "dist");
+
+function selected(argv: readonly string[]): readonly Bench[] {
+  const only = argv.find((arg) => arg.startsWith("--only="))?.slice("--only=".length);
+  if (only === undefined) return benches;
+  const names = only.split(",");
+  const unknown = names.filter((name) => !benches.some((bench) => bench.name === name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `Unknown benchmark ${unknown.join(", ")}; known: ${benches.map((b) => b.name).join(", ")}`,
+    );
+  }
+  return benches.filter((bench) => names.includes(bench.name));
+}
+
+function budgetTable(verdicts: readonly BudgetVerdict[]): string[] {
+  const width = Math.max(...verdicts.map((verdict) => verdict.name.length), 6);
+  return [
+    `${"Budget".padEnd(width)}  ${"measured".padStart(12)}  ${"limit".padStart(10)}  verdict`,
+    ...verdicts.map(
+      (verdict) =>
+        `${verdict.name.padEnd(width)}  ${verdict.figure.padStart(12)}  ${verdict.limit.padStart(10)}  ${
+          verdict.holds ? "holds" : "OVER"
+        }`,
+    ),
+  ];
+}
+
+function printSection(section: BenchSection): void {
+  console.log([`== ${section.title}`, ...section.lines.map((line) => `   ${line}`), ""].join("\n"));
+}
 
 async function main(): Promise<number> {
-  if (!existsSync(join(dist, "index.html"))) {
+  const chosen = selected(process.argv.slice(2));
+  if (!existsSync(join(root, "dist/index.html"))) {
     console.error("bench: dist/index.html is missing; run `npm run build` first (npm run bench does).");
     return 1;
   }
@@ -40,61 +60,26 @@ async function main(): Promise<number> {
   const catalogue = JSON.parse(
     readFileSync(join(root, "src/config/catalogue.json"), "utf8"),
   ) as CatalogueDocument;
-  const server = await startStaticServer(
-    dist,
-    new Map([
-      [staticPath, { contentType: "text/html; charset=utf-8", body: staticDashboardHtml(catalogue) }],
-    ]),
-  );
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, timeout: 30_000 });
-  const appTimes: number[] = [];
-  const appScriptBytes: number[] = [];
-  const staticTimes: number[] = [];
-  let appFailure: string | undefined;
-
-  const measureApp = async (record: boolean) => {
-    if (appFailure !== undefined) return;
-    try {
-      const load = await coldLoad(browser, `${server.origin}/`, options);
-      if (record) {
-        appTimes.push(load.readyMs);
-        appScriptBytes.push(load.scriptBytes);
-      }
-    } catch (error) {
-      // The same build fails the same way every time; one time-out is enough to know.
-      appFailure = error instanceof Error ? error.message : String(error);
-      console.error(`bench: app: ${appFailure}`);
-    }
-  };
-  const measureStatic = async (record: boolean) => {
-    const load = await coldLoad(browser, server.origin + staticPath, options);
-    if (record) staticTimes.push(load.readyMs);
-  };
-
+  const verdicts: BudgetVerdict[] = [];
+  let failed = false;
   try {
-    // One unrecorded pair first, so neither side pays for the browser's own start.
-    await measureApp(false);
-    await measureStatic(false);
-    for (let i = 0; i < loads; i++) {
-      const pair = i % 2 === 0 ? [measureApp, measureStatic] : [measureStatic, measureApp];
-      for (const measure of pair) await measure(true);
-      if (process.stderr.isTTY) process.stderr.write(`bench: ${i + 1}/${loads}\r`);
+    for (const bench of chosen) {
+      if (process.stderr.isTTY) process.stderr.write(`bench: ${bench.name}…\n`);
+      try {
+        const section = await bench.run({ browser, root, catalogue });
+        printSection(section);
+        verdicts.push(...section.budgets);
+      } catch (error) {
+        failed = true;
+        console.error(`bench ${bench.name}: could not measure:`, error);
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
   }
-
-  const lines = reportLines({
-    loads,
-    cpuSlowdown: options.cpuSlowdown,
-    app: appFailure ?? appTimes,
-    staticPage: staticTimes,
-    appScriptBytes,
-    budgets,
-  });
-  console.log(lines.join("\n"));
-  return appFailure === undefined ? 0 : 1;
+  if (verdicts.length > 0) console.log(budgetTable(verdicts).join("\n"));
+  return failed ? 1 : 0;
 }
 
 const watchdog = setTimeout(() => {
