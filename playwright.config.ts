@@ -9,7 +9,7 @@ if (!executablePath) {
   );
 }
 
-// A helper working on a branch of the build can point the tests at its own folder and port.
+// Another build can be tested side by side: E2E_OUT_DIR names its folder, E2E_PORT the port to serve it on.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = process.env.E2E_OUT_DIR ?? "dist";
 
