@@ -1,8 +1,54 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { applicationTheme } from "./src/app/theme.ts";
+import { cssColor } from "./src/app/themeCss.ts";
+import catalogue from "./src/config/catalogue.json" with { type: "json" };
+import { keepOffline } from "./src/sw/precacheEntries.ts";
+
+const theme = applicationTheme();
+
+/** The installable app: its manifest and the service worker that keeps every file of the build. */
+const installableApp = VitePWA({
+  strategies: "injectManifest",
+  srcDir: "src/sw",
+  filename: "serviceWorker.ts",
+  // The page registers the worker itself (src/platform/serviceWorker.ts), after the first frame.
+  injectRegister: false,
+  // The icons are kept with every other file of the build.
+  includeManifestIcons: false,
+  manifest: {
+    name: catalogue.app.title,
+    short_name: catalogue.app.title,
+    lang: "ar",
+    dir: "rtl",
+    display: "standalone",
+    start_url: "./",
+    scope: "./",
+    theme_color: cssColor(theme.primaryColor),
+    background_color: cssColor(theme.scaffoldBackgroundColor),
+    icons: [
+      { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+      { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+      { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+    ],
+  },
+  injectManifest: {
+    globPatterns: ["**/*"],
+    // The plugin lists the web manifest itself.
+    globIgnores: ["manifest.webmanifest"],
+    manifestTransforms: [keepOffline],
+    // Vite names every file under assets/ by its content, so those need no revision of their own.
+    dontCacheBustURLsMatching: /^assets\//,
+    // Tracks are kept whole; a build with a longer one fails rather than leaving it out of offline use.
+    maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+    rollupFormat: "iife",
+  },
+  devOptions: { enabled: false },
+});
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), installableApp],
   // Pages are addressed by "#/route", so no path falls back to index.html: a missing file is a 404,
   // which is how the web view knows to show its error page.
   appType: "mpa",

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, exposeAudio, test } from "./fixtures";
 
 interface AudioPageRecord {
   kind: string;
@@ -100,28 +100,6 @@ test("keeps playing when the page is left and shows it playing when it is opened
   await expect(layer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
   expect(await nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
 });
-
-/** Keeps the audio element the app plays on where the test can read it. */
-async function exposeAudio(page: Page) {
-  await page.addInitScript(() => {
-    const Native = window.Audio;
-    window.Audio = class extends Native {
-      constructor(src?: string) {
-        super(src);
-        (window as unknown as { playingElement: HTMLAudioElement }).playingElement = this;
-      }
-    };
-  });
-  return () =>
-    page.evaluate(() => {
-      const element = (window as unknown as { playingElement?: HTMLAudioElement }).playingElement;
-      return {
-        paused: element?.paused ?? true,
-        rate: element?.playbackRate ?? 1,
-        time: element?.currentTime ?? 0,
-      };
-    });
-}
 
 test("a listener plays, moves, speeds up, seeks and repeats from the player screen", async ({ page }) => {
   const audio = await exposeAudio(page);

@@ -1,7 +1,7 @@
 // Every e2e test runs with the outside world cut off: a request to anywhere but this machine is answered
 // here and recorded. The statistics service answers `statsAnswer`: by default it switches ad reporting
 // off, so that the test ads SDK shows no interstitial unless a test asks for one.
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 
 export interface OutsideRequest {
   url: string;
@@ -31,5 +31,27 @@ export const test = base.extend<{ statsAnswer: string; outsideRequests: OutsideR
     { auto: true },
   ],
 });
+
+/** Keeps the audio element the app plays on where the test can read it. */
+export async function exposeAudio(page: Page) {
+  await page.addInitScript(() => {
+    const Native = window.Audio;
+    window.Audio = class extends Native {
+      constructor(src?: string) {
+        super(src);
+        (window as unknown as { playingElement: HTMLAudioElement }).playingElement = this;
+      }
+    };
+  });
+  return () =>
+    page.evaluate(() => {
+      const element = (window as unknown as { playingElement?: HTMLAudioElement }).playingElement;
+      return {
+        paused: element?.paused ?? true,
+        rate: element?.playbackRate ?? 1,
+        time: element?.currentTime ?? 0,
+      };
+    });
+}
 
 export { expect };

@@ -1,0 +1,198 @@
+// The installed app offline: after one visit every story, track and page of the catalogue comes from the
+// service worker's copy, and a new build reaches the page only through the "Update available" prompt.
+import { readFileSync } from "node:fs";
+import { readFile } from "node:fs/promises";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join, normalize, resolve } from "node:path";
+import type { Page } from "@playwright/test";
+import { contentTypeOf } from "../../tools/bench/staticServer";
+import { expect, exposeAudio, test } from "./fixtures";
+
+test.use({ serviceWorkers: "allow" });
+
+interface CataloguePage {
+  kind: string;
+  route: string;
+  title: string;
+  playlist?: { path: string }[];
+}
+const root = join(import.meta.dirname, "../..");
+const catalogue = JSON.parse(readFileSync(join(root, "src/config/catalogue.json"), "utf8")) as {
+  app: { startRoute: string; title: string };
+  pages: CataloguePage[];
+};
+const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === kind) as CataloguePage;
+const story = firstOf("custompage");
+const playlist = firstOf("audioplayer");
+const website = firstOf("website");
+const trackPath = playlist.playlist?.[0]?.path ?? "";
+const outDir = resolve(root, process.env.E2E_OUT_DIR ?? "dist");
+
+const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
+const dashboardButton = (page: Page, route: string) =>
+  page.locator(`.route-layer[data-route="${catalogue.app.startRoute}"] [data-dashboard-button="${route}"]`);
+
+/** Waits until the worker controls the page with every file of the build kept. */
+async function waitUntilKept(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+  return page.evaluate(async () => {
+    const listed = (await (await fetch("/serviceWorker.js")).text()).match(/"url":/g)?.length ?? 0;
+    const name = (await caches.keys()).find((key) => key.startsWith("workbox-precache"));
+    const kept = name ? (await (await caches.open(name)).keys()).length : 0;
+    return { listed, kept };
+  });
+}
+
+/** Serves the build on loopback; `replaced` holds bodies to serve in place of its files, by path. */
+async function serveBuild(replaced: ReadonlyMap<string, string>) {
+  const server = createServer((request, response) => {
+    const path = normalize(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
+    const file = join(outDir, path.endsWith("/") ? `${path}index.html` : path);
+    const body = replaced.get(path);
+    (body === undefined ? readFile(file) : Promise.resolve(Buffer.from(body))).then(
+      (bytes) =>
+        response
+          .writeHead(200, { "content-type": contentTypeOf(file), "cache-control": "no-store" })
+          .end(bytes),
+      () => response.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((listening) => server.listen(0, "127.0.0.1", listening));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise<void>((closed) => {
+        server.closeAllConnections();
+        server.close(() => closed());
+      }),
+  };
+}
+
+test("after one visit the stories, the tracks, About and the website page's notice work offline", async ({
+  page,
+  context,
+}) => {
+  const audio = await exposeAudio(page);
+  await page.goto("/");
+  await expect(topLayer(page).getByRole("heading").first()).toBeVisible();
+  const { listed, kept } = await waitUntilKept(page);
+  expect(listed).toBeGreaterThan(100);
+  expect(kept).toBe(listed);
+  // A file that is not part of the app stays missing, also for the worker: the web view relies on it.
+  expect(await page.evaluate(() => fetch("/downloaded_assets/no_such_page.html").then((r) => r.status))).toBe(
+    404,
+  );
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(topLayer(page)).toHaveAttribute("data-route", catalogue.app.startRoute);
+
+  await dashboardButton(page, story.route).click();
+  const storyFrame = topLayer(page).frameLocator("iframe.web-view");
+  await expect(storyFrame.locator("h1")).toHaveText(story.title);
+  await expect(storyFrame.locator("p").first()).toBeVisible();
+  await page.goBack();
+
+  // Byte ranges of a kept track are cut from the copy, as the audio element asks for them.
+  const range = await page.evaluate(async (path) => {
+    const response = await fetch(`/${path}`, { headers: { range: "bytes=100-199" } });
+    return { status: response.status, length: (await response.arrayBuffer()).byteLength };
+  }, trackPath);
+  expect(range).toEqual({ status: 206, length: 100 });
+
+  await dashboardButton(page, playlist.route).click();
+  const player = topLayer(page);
+  await player.getByRole("button", { name: "Play", exact: true }).click();
+  await expect.poll(async () => (await audio()).paused).toBe(false);
+  await player.getByRole("slider", { name: "Seek" }).fill("5000");
+  await expect.poll(async () => (await audio()).time).toBeGreaterThanOrEqual(5);
+  const sought = (await audio()).time;
+  await expect.poll(async () => (await audio()).time).toBeGreaterThan(sought + 0.5);
+  expect((await audio()).paused).toBe(false);
+  await page.goBack();
+
+  await topLayer(page).getByRole("button", { name: "About" }).click();
+  await expect(topLayer(page)).toHaveAttribute("data-route", "/about");
+  await expect(topLayer(page).getByText(catalogue.app.title, { exact: true })).toBeVisible();
+
+  await page.evaluate((route) => {
+    location.hash = `#${route}`;
+  }, website.route);
+  const errorPage = topLayer(page).frameLocator("iframe.web-view");
+  await expect(errorPage.locator("html")).toHaveAttribute("data-offline", "");
+  await expect(errorPage.locator(".when-offline")).toBeVisible();
+  await expect(errorPage.locator(".when-online")).toBeHidden();
+});
+
+test("with too little storage the app says it cannot be kept offline, and goes on online", async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL ?? "").origin;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 256 * 1024 });
+  try {
+    await page.goto("/");
+    const notice = page.getByRole("alert").getByText("Not enough storage to keep the app for offline use");
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+    await page.getByRole("alert").getByRole("button", { name: "OK" }).click();
+    await expect(notice).toHaveCount(0);
+    await dashboardButton(page, story.route).click();
+    await expect(topLayer(page).frameLocator("iframe.web-view").locator("h1")).toHaveText(story.title);
+  } finally {
+    // The browser's own quota again, for the tests that follow in this browser.
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+  }
+});
+
+test("a new build waits for Reload in the update prompt, then takes over the page", async ({ page }) => {
+  // A server of its own, so the test can change the worker it serves.
+  const changed = new Map<string, string>();
+  const server = await serveBuild(changed);
+  try {
+    await page.goto(`${server.origin}/`);
+    await waitUntilKept(page);
+    const prompt = page.getByRole("status").getByText("Update available");
+    const reload = page.getByRole("status").getByRole("button", { name: "Reload" });
+    await expect(prompt).toHaveCount(0);
+
+    // The next build's worker differs; it answers which build it is.
+    const worker = readFileSync(join(outDir, "serviceWorker.js"), "utf8");
+    changed.set(
+      "/serviceWorker.js",
+      `${worker}\nself.addEventListener("message", (e) => { if (e.data === "build?") e.ports[0].postMessage("next"); });\n`,
+    );
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+
+    await expect(prompt).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => {
+      (window as unknown as { beforeReload: boolean }).beforeReload = true;
+    });
+    const reloaded = page.waitForEvent("load");
+    await reload.click();
+    await reloaded;
+    expect(await page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload)).toBe(
+      undefined,
+    );
+    const build = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const controller = navigator.serviceWorker.controller;
+      if (!controller) return "none";
+      const channel = new MessageChannel();
+      const answer = new Promise((resolveAnswer) => {
+        channel.port1.onmessage = (event) => resolveAnswer(event.data);
+      });
+      controller.postMessage("build?", [channel.port2]);
+      return Promise.race([answer, new Promise((resolveLate) => setTimeout(() => resolveLate("old"), 2000))]);
+    });
+    expect(build).toBe("next");
+    await expect(prompt).toHaveCount(0);
+  } finally {
+    await server.close();
+  }
+});
