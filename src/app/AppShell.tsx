@@ -1,9 +1,10 @@
 // The root of the UI: publishes the configuration and services to every screen, keeps the route stack
 // and shows each open page as a layer over the one below, which stays alive as it was left.
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AdsSdkStart } from "../ads/adsSdkStart";
 import type { NoticeDocument } from "../config/catalogueDocument";
 import type { PageConfig } from "../config/pageRecords";
+import { PageErrorBoundary } from "../pages/PageErrorBoundary";
 import { PageScreen } from "../pages/PageScreen";
 import type { PageNavigator } from "../pages/pageNavigator";
 import type { HistoryMirror } from "../platform/browserHistory";
@@ -16,7 +17,7 @@ import { errorLogger } from "./errorLogger";
 import { NotFoundPage } from "./NotFoundPage";
 import { NoticeDialog } from "./NoticeDialog";
 import { type Notices, runNoticeCheck } from "./noticeCheck";
-import { RouteStack } from "./routeStack";
+import { type RouteEntry, RouteStack } from "./routeStack";
 import { useCurrent } from "./useStream";
 
 export interface AppShellProps {
@@ -76,6 +77,7 @@ export function AppShell(props: AppShellProps) {
   }, []);
 
   const top = entries.length - 1;
+  const { layers, lastFocused } = useFocusFollowsPages(entries);
   return (
     <AppServicesContext.Provider value={services}>
       <div class="shell">
@@ -84,13 +86,31 @@ export function AppShell(props: AppShellProps) {
           return (
             <section
               key={entry.id}
+              ref={(element) => {
+                if (element) layers.set(entry.id, element);
+                else layers.delete(entry.id);
+              }}
               class="route-layer"
               data-route={entry.name}
+              aria-label={page?.title}
+              tabIndex={-1}
               inert={index < top}
               aria-hidden={index < top ? "true" : undefined}
+              onFocusIn={(event) => {
+                if (event.target instanceof HTMLElement) lastFocused.set(entry.id, event.target);
+              }}
             >
               <RouteEntryContext.Provider value={entry}>
-                {page ? <PageScreen page={page} /> : <NotFoundPage route={entry.name} />}
+                {page ? (
+                  <PageErrorBoundary
+                    page={page}
+                    onBack={index > 0 ? () => services.routes.back() : undefined}
+                  >
+                    <PageScreen page={page} />
+                  </PageErrorBoundary>
+                ) : (
+                  <NotFoundPage route={entry.name} />
+                )}
               </RouteEntryContext.Provider>
             </section>
           );
@@ -99,4 +119,29 @@ export function AppShell(props: AppShellProps) {
       {notices[0] && <NoticeDialog notice={notices[0].notice} onAccept={notices[0].accept} />}
     </AppServicesContext.Provider>
   );
+}
+
+/**
+ * Focus follows the pages: an opened page's heading takes it (or the page itself while it has none), so
+ * a screen reader announces the page; going back returns it to where it was on the uncovered page, the
+ * control that opened the page that was left.
+ */
+function useFocusFollowsPages(entries: readonly RouteEntry[]) {
+  const layers = useRef(new Map<number, HTMLElement>()).current;
+  const lastFocused = useRef(new Map<number, HTMLElement>()).current;
+  const shownTop = useRef<RouteEntry | undefined>(undefined);
+  useEffect(() => {
+    const top = entries.at(-1);
+    const previous = shownTop.current;
+    shownTop.current = top;
+    if (!top || !previous || previous === top) return;
+    for (const id of lastFocused.keys())
+      if (!entries.some((entry) => entry.id === id)) lastFocused.delete(id);
+    const layer = layers.get(top.id);
+    const returnTo = entries.includes(previous) ? undefined : lastFocused.get(top.id);
+    returnTo?.focus({ preventScroll: true });
+    if (returnTo && document.activeElement === returnTo) return;
+    (layer?.querySelector<HTMLElement>("h1[tabindex]") ?? layer)?.focus({ preventScroll: true });
+  }, [entries]);
+  return { layers, lastFocused };
 }

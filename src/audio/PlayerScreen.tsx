@@ -111,10 +111,10 @@ function LoadedPlayer({
     <div class="player-loaded">
       <Cover state={state} theme={theme} coverUrl={coverUrl} />
       <div class="player-now">
-        <p class="player-now__title" style={textStyleCss(theme.textTheme.headline6)}>
+        <p class="player-now__title" dir="auto" style={textStyleCss(theme.textTheme.headline6)}>
           {state.isActivePlayer ? (currentTrack?.title ?? "") : ""}
         </p>
-        <p class="player-now__artist" style={textStyleCss(theme.textTheme.subtitle2)}>
+        <p class="player-now__artist" dir="auto" style={textStyleCss(theme.textTheme.subtitle2)}>
           {state.isActivePlayer ? (currentTrack?.artist ?? "") : ""}
         </p>
       </div>
@@ -124,7 +124,7 @@ function LoadedPlayer({
         onSeek={(ms) => controller.seek(ms)}
         theme={theme}
       />
-      <div class="player-controls" dir="ltr">
+      <div class="player-controls" dir="ltr" lang="en">
         <button
           type="button"
           class="player-icon-button"
@@ -177,6 +177,7 @@ function LoadedPlayer({
             <button
               type="button"
               class="player-playlist__row"
+              dir="auto"
               aria-current={index === state.currentIndex ? "true" : undefined}
               disabled={!state.isActivePlayer}
               onClick={() => controller.skipToQueueItem(index)}
@@ -200,7 +201,10 @@ function Cover({
   theme,
   coverUrl,
 }: Pick<PlayerScreenProps, "theme" | "coverUrl"> & { state: PlayerState }) {
-  const picture = state.backgroundImagePath === undefined ? undefined : coverUrl(state.backgroundImagePath);
+  // A picture that cannot be decoded (a corrupt tag) shows the note, as a track without one does.
+  const [undecodable, setUndecodable] = useState<string | undefined>(undefined);
+  const shown = state.backgroundImagePath === undefined ? undefined : coverUrl(state.backgroundImagePath);
+  const picture = shown === undecodable ? undefined : shown;
   const note = <Icon icon={icons.note} size={100} color={withOpacity(theme.iconTheme.color, 0.54)} />;
   if (!state.isActivePlayer) return <div class="player-cover player-cover--idle">{note}</div>;
   return (
@@ -208,7 +212,7 @@ function Cover({
       {state.playerStatus === ActivePlayerStatus.imageLoading ? (
         <div class="player-progress" role="progressbar" aria-label="Loading cover" />
       ) : state.playerStatus === ActivePlayerStatus.imageChanged && picture ? (
-        <img class="player-cover__image" src={picture} alt="" />
+        <img class="player-cover__image" src={picture} alt="" onError={() => setUndecodable(picture)} />
       ) : (
         note
       )}

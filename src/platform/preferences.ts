@@ -1,9 +1,11 @@
 // The key-value preferences store.
 import { Preferences as CapacitorPreferences } from "@capacitor/preferences";
+import { storageWriteError } from "./tempFiles";
 
 export interface Preferences {
   /** The stored text, or null when the key was never written. */
   get(key: string): Promise<string | null>;
+  /** Rejects with StorageFullError when the device has no room; the other keys stay as they were. */
   set(key: string, value: string): Promise<void>;
 }
 
@@ -12,7 +14,11 @@ export const devicePreferences = {
     return (await CapacitorPreferences.get({ key })).value;
   },
   async set(key, value) {
-    await CapacitorPreferences.set({ key, value });
+    try {
+      await CapacitorPreferences.set({ key, value });
+    } catch (error) {
+      throw storageWriteError(error);
+    }
   },
 } satisfies Preferences;
 

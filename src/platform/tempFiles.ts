@@ -3,18 +3,57 @@
 export interface TempFiles {
   /** The directory's path, without a leading slash. */
   readonly directory: string;
-  /** Creates or replaces the file at `path` (inside the directory). */
+  /** Creates or replaces the file at `path` (inside the directory); rejects with StorageFullError when
+   * the device has no room, leaving the file as it was. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** A URL that shows the file named by a "file:///" address, if it was written in this session. */
   displayUrl(fileUri: string): string | undefined;
 }
 
+/** A write that found no room on the device; nothing was changed. */
+export class StorageFullError extends Error {
+  constructor(options?: ErrorOptions) {
+    super("Not enough storage space", options);
+    this.name = "StorageFullError";
+  }
+}
+
+/** A failed write as the app reports it: the browser's quota error becomes a StorageFullError. */
+export function storageWriteError(error: unknown): unknown {
+  return error instanceof DOMException && error.name === "QuotaExceededError"
+    ? new StorageFullError({ cause: error })
+    : error;
+}
+
 const fileScheme = "file:///";
 
-export function browserTempFiles(storage: StorageManager = navigator.storage): TempFiles {
+/** Writes through a swap file that replaces the file only once complete, so a failed write keeps it. */
+async function replaceFile(
+  folder: FileSystemDirectoryHandle,
+  name: string,
+  bytes: Uint8Array,
+): Promise<void> {
+  const file = await folder.getFileHandle(name, { create: true });
+  const writable = await file.createWritable();
+  try {
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => {});
+    throw error;
+  }
+}
+
+/** `storage` is read on the first write, so a browser without it fails that write, not the screen. */
+export function browserTempFiles(
+  storage: StorageManager | undefined = globalThis.navigator?.storage,
+): TempFiles {
   const directory = "tmp";
   const shown = new Map<string, string>();
-  const folder = storage.getDirectory().then((root) => root.getDirectoryHandle(directory, { create: true }));
+  const folder = async () => {
+    if (!storage) throw new Error("This browser gives the app no file storage");
+    return (await storage.getDirectory()).getDirectoryHandle(directory, { create: true });
+  };
   return {
     directory,
     async write(path, bytes) {
@@ -22,10 +61,11 @@ export function browserTempFiles(storage: StorageManager = navigator.storage): T
       if (!path.startsWith(`${directory}/`) || name.includes("/") || name === "" || name === "..") {
         throw new Error(`Not a file of the temporary directory: ${path}`);
       }
-      const file = await (await folder).getFileHandle(name, { create: true });
-      const writable = await file.createWritable();
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      await writable.close();
+      try {
+        await replaceFile(await folder(), name, bytes);
+      } catch (error) {
+        throw storageWriteError(error);
+      }
       const previous = shown.get(path);
       if (previous) URL.revokeObjectURL(previous);
       shown.set(path, URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])));

@@ -39,6 +39,12 @@ describe("ErrorSnack", () => {
     expect(shown()).toBe("");
   });
 
+  it("shows no bar for an error without a message", () => {
+    const { update } = mount(0, "");
+    update(1);
+    expect(document.querySelector(".player-snack__message")).toBeNull();
+  });
+
   it("shows each further error for 4 seconds from its arrival", () => {
     const { update, shown } = mount(0);
     update(1, "First");

@@ -13,7 +13,8 @@ export interface ErrorSnackProps {
 export function ErrorSnack({ errorKey, message }: ErrorSnackProps) {
   // The key whose snack has ended; the key at mount counts as seen.
   const [endedKey, setEndedKey] = useState(errorKey);
-  const shown = errorKey !== 0 && errorKey !== endedKey;
+  // An error without a message (the handler had none to tell) shows no empty bar.
+  const shown = errorKey !== 0 && errorKey !== endedKey && message !== "";
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => setEndedKey(errorKey), snackDurationMs);

@@ -56,6 +56,7 @@ export function SleepTimerDialog({ onStart, onClose, theme }: SleepTimerDialogPr
       <div
         class="player-dialog"
         role="dialog"
+        lang="en"
         aria-modal="true"
         aria-labelledby={titleId}
         ref={dialog}

@@ -35,19 +35,20 @@ export function AboutBody({
   return (
     <div class={page.coverImage === undefined ? "about-body" : "about-body about-body--overlay"}>
       <div class="about-body__column">
-        <p class="about-body__version" style={text(styles.caption)}>
+        <p class="about-body__version" lang="en" dir="ltr" style={text(styles.caption)}>
           {versionLine(versionName, String(versionCode))}
         </p>
-        <h2 class="about-body__title" style={text(styles.headline5)}>
+        <h2 class="about-body__title" dir="auto" style={text(styles.headline5)}>
           {title}
         </h2>
-        <p class="about-body__developer" style={text(styles.subtitle1)}>
+        <p class="about-body__developer" dir="auto" style={text(styles.subtitle1)}>
           {page.developerName}
         </p>
         <div class="about-body__space" />
         <button
           type="button"
           class="about-body__button"
+          lang="en"
           style={{
             ...textStyleCss(styles.button),
             color: cssColor(theme.colorScheme.primary),
@@ -59,7 +60,9 @@ export function AboutBody({
         </button>
         <div class="about-body__text" style={text(styles.body2)}>
           {page.aboutLines.map((line, index) => (
-            <p key={index}>{line}</p>
+            <p key={index} dir="auto">
+              {line}
+            </p>
           ))}
         </div>
       </div>

@@ -98,14 +98,23 @@ function useSwipeToClose(panel: RefObject<HTMLElement | null>, onClose: () => vo
   };
 }
 
-/** While open: focus inside the panel, Tab kept within it, Escape closes; on close focus goes back. */
+/**
+ * While open: focus inside the panel, Tab kept within it, Escape closes; on close focus goes back to
+ * where it was. Gives the function that returns it at once, before a page opens over this one.
+ */
 function useDialogFocus(panel: RefObject<HTMLElement | null>, open: boolean, onClose: () => void) {
   const close = useRef(onClose);
   close.current = onClose;
+  const opener = useRef<HTMLElement | null>(null);
+  // Without scrolling: the opener may sit in a bar that has scrolled away with the content.
+  const returnFocus = () => {
+    if (opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+    opener.current = null;
+  };
   useEffect(() => {
     const element = panel.current;
     if (!open || !element) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     element.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === "Escape") {
@@ -128,10 +137,10 @@ function useDialogFocus(panel: RefObject<HTMLElement | null>, open: boolean, onC
     document.addEventListener("keydown", onKeyDown);
     return () => {
       document.removeEventListener("keydown", onKeyDown);
-      // Without scrolling: the opener may sit in a bar that has scrolled away with the content.
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      returnFocus();
     };
   }, [open]);
+  return returnFocus;
 }
 
 interface RowLook {
@@ -150,7 +159,7 @@ function DrawerRow(props: { icon: IconGlyph; title: string; look: RowLook; onTap
       <span class="drawer-row__leading" style={{ width: `${iconSize + 5}px` }}>
         <Icon icon={props.icon} size={iconSize} color={props.look.iconColor} />
       </span>
-      <span class="drawer-row__title" style={props.look.title}>
+      <span class="drawer-row__title" dir="auto" style={props.look.title}>
         {props.title}
       </span>
     </button>
@@ -159,11 +168,14 @@ function DrawerRow(props: { icon: IconGlyph; title: string; look: RowLook; onTap
 
 export function Drawer({ config, theme, open, onClose, onOpenPage, onOpenAbout }: DrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
-  useDialogFocus(panel, open, onClose);
+  const returnFocus = useDialogFocus(panel, open, onClose);
   const swipe = useSwipeToClose(panel, onClose);
   const text = theme.textTheme;
+  // The header lies on the primary colour: its texts take the scheme's colour for text on primary.
+  const onHeader = theme.colorScheme.onPrimary;
   const look: RowLook = { iconColor: theme.iconTheme.color, title: textStyleCss(text.subtitle1) };
   const openPage = (page: PageConfig) => {
+    returnFocus();
     onClose();
     onOpenPage(page);
   };
@@ -189,10 +201,10 @@ export function Drawer({ config, theme, open, onClose, onOpenPage, onOpenAbout }
         {...swipe}
       >
         <div class="drawer-header">
-          <h2 class="drawer-header__title" style={textStyleCss(text.headline6)}>
+          <h2 class="drawer-header__title" style={textStyleCss({ ...text.headline6, color: onHeader })}>
             {config.headerTitle}
           </h2>
-          <p class="drawer-header__subtitle" style={textStyleCss(text.subtitle2)}>
+          <p class="drawer-header__subtitle" style={textStyleCss({ ...text.subtitle2, color: onHeader })}>
             {config.headerSubtitle}
           </p>
         </div>
@@ -208,6 +220,7 @@ export function Drawer({ config, theme, open, onClose, onOpenPage, onOpenAbout }
           title={aboutAction.label}
           look={look}
           onTap={() => {
+            returnFocus();
             onClose();
             onOpenAbout();
           }}

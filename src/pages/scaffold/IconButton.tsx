@@ -27,6 +27,7 @@ export function IconButton({
     <button
       type="button"
       class="icon-button"
+      lang="en"
       aria-label={label}
       title={label}
       aria-expanded={expanded}

@@ -34,7 +34,12 @@ export function TopBar({ title, theme, height, leading, onLeading, actions }: To
           onClick={onLeading}
         />
       )}
-      <h1 class="top-bar__title" style={textStyleCss(theme.primaryTextTheme.headline6)}>
+      <h1
+        class="top-bar__title"
+        dir="auto"
+        tabIndex={-1}
+        style={textStyleCss(theme.primaryTextTheme.headline6)}
+      >
         {title}
       </h1>
       <div class="top-bar__actions">

@@ -2,27 +2,37 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { pageTheme } from "../../app/theme";
-import { fuseMatcher } from "../../platform/fuzzyMatcher";
+import { pageSearch } from "./pageSearch";
 import { SearchField } from "./SearchField";
 import { CloseSearchField, OpenSearchField, SearchFieldState } from "./searchFieldState";
-import { searchPages } from "./searchIndex";
 import { SearchState } from "./searchState";
 import { testPage } from "./searchTestPages";
 
 const pages = [testPage("Songs", ["songs"]), testPage("Stories", ["stories"])];
 
+/** Opens the field from a focused "Search action" button, as the top bar does. */
 function openField(autoFocus = true) {
-  const search = new SearchState((query) => searchPages(pages, query, fuseMatcher));
+  const search = new SearchState(pageSearch(pages));
   const field = new SearchFieldState();
   const { container } = render(
-    <SearchField theme={pageTheme()} height={56} search={search} field={field} autoFocus={autoFocus} />,
+    <>
+      <button type="button">Search action</button>
+      <SearchField theme={pageTheme()} height={56} search={search} field={field} autoFocus={autoFocus} />
+    </>,
   );
+  const opener = screen.getByRole("button", { name: "Search action" });
+  opener.focus();
   act(() => field.dispatch(OpenSearchField));
   const form = container.querySelector("form");
   if (!form) throw new Error("SearchField rendered no form");
   const input = screen.getByPlaceholderText("Search") as HTMLInputElement;
   const type = (text: string) => fireEvent.input(input, { target: { value: text } });
-  return { search, field, form, input, type };
+  return { search, field, form, input, type, opener };
+}
+
+/** Lets the searches under way publish their results. */
+function settle() {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 describe("SearchField", () => {
@@ -52,25 +62,29 @@ describe("SearchField", () => {
   });
 
   it.each([
-    [true, true],
-    [false, false],
-  ])("with autoFocus %s takes the focus on opening: %s", (autoFocus, focused) => {
-    const { input } = openField(autoFocus);
-    expect(document.activeElement === input).toBe(focused);
+    [true, "Search"],
+    [false, "Close search"],
+  ])("with autoFocus %s moves the focus on opening into the field: %s", (autoFocus, focused) => {
+    openField(autoFocus);
+    expect(document.activeElement).toBe(
+      autoFocus ? screen.getByPlaceholderText(focused) : screen.getByRole("button", { name: focused }),
+    );
   });
 
-  it("searches on every edit and returns to idle when the text is deleted", () => {
+  it("searches on every edit and returns to idle when the text is deleted", async () => {
     const { search, type } = openField();
     const seen: string[] = [];
     search.statuses.subscribe((status) => seen.push(String(status)));
     type("s");
+    await settle();
     type("son");
+    await settle();
     type("");
     expect(seen).toEqual(["SearchIdle", "SearchResults(2)", "SearchResults(1)", "SearchIdle"]);
   });
 
-  it("close search clears the text, returns to idle, closes and releases the focus", () => {
-    const { search, field, input, type } = openField();
+  it("close search clears the text, returns to idle, closes and gives the focus back to the opener", () => {
+    const { search, field, input, type, opener } = openField();
     type("songs");
     fireEvent.click(screen.getByRole("button", { name: "Close search" }));
     expect([String(search.status), String(field.status), input.value]).toEqual([
@@ -78,25 +92,33 @@ describe("SearchField", () => {
       "SearchFieldClosed",
       "",
     ]);
-    expect(document.activeElement).toBe(document.body);
+    expect(document.activeElement).toBe(opener);
     act(() => field.dispatch(OpenSearchField));
     expect(input.value).toBe("");
   });
 
-  it("search runs the current text and closes, keeping the results and the text", () => {
+  it("search runs the current text and closes, keeping the results and the text", async () => {
     const { search, field, input, type } = openField();
     type("songs");
-    search.runSearch("");
+    await search.runSearch("");
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    await settle();
     expect([String(search.status), String(field.status)]).toEqual(["SearchResults(1)", "SearchFieldClosed"]);
     act(() => field.dispatch(OpenSearchField));
     expect(input.value).toBe("songs");
   });
 
-  it("releases the focus when closed from outside, as by system back", () => {
-    const { field, input } = openField();
-    expect(document.activeElement).toBe(input);
-    act(() => field.dispatch(CloseSearchField));
-    expect(document.activeElement).toBe(document.body);
+  it.each([
+    [
+      "from outside, as by system back",
+      (field: SearchFieldState) => act(() => field.dispatch(CloseSearchField)),
+    ],
+    ["by Escape", () => fireEvent.keyDown(screen.getByPlaceholderText("Search"), { key: "Escape" })],
+  ])("closed %s, keeps the text and gives the focus back to the opener", (_case, close) => {
+    const { field, input, type, opener } = openField();
+    type("songs");
+    close(field);
+    expect([String(field.status), input.value]).toEqual(["SearchFieldClosed", "songs"]);
+    expect(document.activeElement).toBe(opener);
   });
 });

@@ -30,14 +30,24 @@ export function SearchField({ theme, height, search, field, autoFocus }: SearchF
   const [text, setText] = useState(status.text.value);
   const root = useRef<HTMLFormElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
+  // The control that opened the field (the Search action) gets the focus back when it closes.
+  const opener = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     if (open) {
-      if (autoFocus) input.current?.focus();
+      opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      // Elsewhere than where the text focus follows the field, the focus still moves into it (to its
+      // first button, so no on-screen keyboard opens): the bar under it is covered.
+      (autoFocus ? input.current : closeButton.current)?.focus();
       return;
     }
+    // Focus in the field, or lost with it as it hid, goes back; focus the user moved elsewhere stays.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
+    const lost = focused === null || focused === document.body;
+    if (!lost && !(focused instanceof HTMLElement && root.current?.contains(focused))) return;
+    if (opener.current?.isConnected) opener.current.focus();
+    else if (focused instanceof HTMLElement) focused.blur();
   }, [open, autoFocus]);
 
   const edit = (value: string) => {
@@ -64,9 +74,20 @@ export function SearchField({ theme, height, search, field, autoFocus }: SearchF
       class="search-field"
       hidden={!open}
       onSubmit={submit}
+      onKeyDown={(event) => {
+        if (event.key !== "Escape") return;
+        event.preventDefault();
+        field.dispatch(CloseSearchField);
+      }}
       style={{ blockSize: `${height}px`, "--search-line-color": cssColor(theme.colorScheme.primary) }}
     >
-      <button type="button" class="search-icon-button" aria-label="Close search" onClick={closeSearch}>
+      <button
+        type="button"
+        class="search-icon-button"
+        ref={closeButton}
+        aria-label="Close search"
+        onClick={closeSearch}
+      >
         <Icon icon={closeGlyph} size={iconSize} color={iconColor} />
       </button>
       <input

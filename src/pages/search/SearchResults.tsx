@@ -24,7 +24,7 @@ export function SearchResults({ theme, results, fixedRowHeight, onOpen }: Search
       {/* Pointer only: from the keyboard, the text field is left by moving the focus on. */}
       <div class="search-results-backdrop" aria-hidden="true" onClick={releaseFocus} />
       {results.length === 0 ? (
-        <p class="search-results-empty" style={textStyleCss(theme.textTheme.body1)}>
+        <p class="search-results-empty" lang="en" style={textStyleCss(theme.textTheme.body1)}>
           No matches found
         </p>
       ) : (
@@ -34,6 +34,7 @@ export function SearchResults({ theme, results, fixedRowHeight, onOpen }: Search
               <button
                 type="button"
                 class="search-results-row"
+                dir="auto"
                 style={{
                   ...textStyleCss(theme.textTheme.subtitle1),
                   blockSize: fixedRowHeight ? "48px" : undefined,
