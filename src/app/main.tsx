@@ -1,4 +1,5 @@
-// Entry point: wires the platform layers into start-up and attaches the root.
+// Entry point: wires the platform layers into start-up and attaches the root. What the first frame does
+// not need (the error-reporting and ads SDKs, the bodies of the other pages) loads in idle time after it.
 import "./fonts.css";
 import "./base.css";
 import { render } from "preact";
@@ -8,26 +9,42 @@ import { ExtraAdsManager } from "../ads/extraAdsManager";
 import { InterstitialManager } from "../ads/interstitialManager";
 import { resolvePersonalizedAds } from "../ads/personalizedAds";
 import { catalogueDocument } from "../config/catalogue";
+import { pageCodeLoaders } from "../pages/PageScreen";
 import { pageNavigator } from "../pages/pageNavigator";
-import { mobileAdsSdk } from "../platform/adsSdk";
 import { recordingAnalyticsChannel } from "../platform/analyticsChannel";
 import { browserHistory } from "../platform/browserHistory";
 import { debugLog } from "../platform/debugLog";
+import { deferredAdsSdk } from "../platform/deferredAdsSdk";
 import { cachedDeviceInfo, currentPlatform } from "../platform/deviceInfo";
-import { sentryClient } from "../platform/errorReporting";
+import { deferredErrorReporting } from "../platform/errorReporting";
 import { platformLauncher } from "../platform/externalLauncher";
 import { devicePreferences } from "../platform/preferences";
 import { onUncaughtErrors } from "../platform/uncaughtErrors";
 import { StatsClient } from "../telemetry/statsClient";
 import { AppShell } from "./AppShell";
 import { buildAppConfig, configParts } from "./appConfig";
+import { firstFrame } from "./firstFrame";
 import { buildSettings } from "./settings";
 import { runStartup } from "./startup";
 import { applyThemeCss } from "./themeCss";
+import { keepOffline } from "./update/keepOffline";
 
 function main(): void {
   const settings = buildSettings();
-  const adsSdk = new AdsSdkStart(mobileAdsSdk(settings.adsSdk), debugLog);
+  const frame = firstFrame();
+  keepOffline(() => frame.idle());
+  const adsSdk = new AdsSdkStart(
+    deferredAdsSdk(async () => {
+      await frame.idle();
+      const { loadMobileAdsSdk } = await import("../platform/adsSdk");
+      return loadMobileAdsSdk(settings.adsSdk);
+    }),
+    debugLog,
+  );
+  const errorReporting = deferredErrorReporting(async () => {
+    await frame.idle();
+    return (await import("../platform/sentrySdk")).sentrySdk;
+  }, debugLog);
   void runStartup({
     uiReady: () =>
       document.readyState === "loading"
@@ -41,7 +58,7 @@ function main(): void {
         settings,
         configParts(catalogueDocument, settings, () => adsSdk.ensureStarted()),
       ),
-    errorReporting: sentryClient,
+    errorReporting,
     onUncaughtErrors,
     platform: currentPlatform,
     deviceInfo: cachedDeviceInfo(),
@@ -77,6 +94,14 @@ function main(): void {
         />,
         host,
       );
+      frame.rendered();
+      // Opening a page is then instant, and its code is in the cache for offline use.
+      for (const preload of pageCodeLoaders) {
+        void frame
+          .idle()
+          .then(preload)
+          .catch((error: unknown) => debugLog(`Page code could not be loaded ahead: ${String(error)}`));
+      }
     },
   });
 }

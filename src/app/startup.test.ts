@@ -8,7 +8,7 @@ import { PageNavigator } from "../pages/pageNavigator";
 import { noAdsSdk } from "../platform/adsSdk";
 import { recordingAnalyticsChannel } from "../platform/analyticsChannel";
 import type { DeviceInfo } from "../platform/deviceInfo";
-import type { ErrorReportingClient } from "../platform/errorReporting";
+import { deferredErrorReporting, type ErrorReportingClient } from "../platform/errorReporting";
 import type { UncaughtErrorHandler } from "../platform/uncaughtErrors";
 import { AnalyticsPreference } from "../telemetry/analyticsPreference";
 import type { AppConfig } from "./appConfig";
@@ -191,6 +191,35 @@ describe("start-up", () => {
 
     expect(s.captured).toEqual([new Error("device unavailable")]);
     expect(s.log.at(-1)).toBe("attachRoot Qorvane");
+  });
+
+  it("shows the app before the error-reporting SDK has loaded, which then gets every report in order", async () => {
+    const s = setup({ device: { platform: "android", androidSdkLevel: 30 }, deviceFails: true });
+    const sdkCalls: string[] = [];
+    let loadSdk: () => void = () => {};
+    s.deps.errorReporting = deferredErrorReporting(
+      () =>
+        new Promise((resolve) => {
+          loadSdk = () =>
+            resolve({
+              init: (options) => sdkCalls.push(`init ${options.release}`),
+              configureScope: (scope) => sdkCalls.push(`scope ${scope.userId}`),
+              captureException: (error) => sdkCalls.push(`capture ${String(error)}`),
+            });
+        }),
+      () => {},
+    );
+    await runStartup(s.deps);
+
+    expect(s.log.at(-1)).toBe("attachRoot Qorvane");
+    expect(sdkCalls).toEqual([]);
+    loadSdk();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sdkCalls).toEqual([
+      "init com.newvelkrin.dev100001.app527381+2.0.0+1011@2.0.10",
+      "scope 100001",
+      "capture Error: device unavailable",
+    ]);
   });
 
   it("sends uncaught errors to error reporting and silences the error logger", async () => {

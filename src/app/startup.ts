@@ -1,6 +1,7 @@
 // Start-up, in its fixed order: configuration, error reporting around everything, statistics and
 // advertising, the first frame, the analytics user id. Only the error-reporting initialisation and the
-// statistics-and-ads step (which waits for the device information on Android) are awaited.
+// statistics-and-ads step (which waits for the device information on Android) are awaited; the
+// error-reporting client takes its calls at once and hands them to its SDK after the first frame.
 
 import type { BannerManager } from "../ads/bannerManager";
 import type { ExtraAdsManager } from "../ads/extraAdsManager";

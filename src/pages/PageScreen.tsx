@@ -1,10 +1,36 @@
-// Builds a page's screen from its record: the body its kind calls for, inside the page frame.
-import { AudioPage } from "../audio/AudioPage";
-import type { PageConfig } from "../config/pageRecords";
+// Builds a page's screen from its record: the body its kind calls for, inside the page frame. The
+// dashboard, the first screen, is part of the start-up code; every other kind loads on first use.
+import { lazyComponent } from "../app/lazyComponent";
+import type { AboutPageConfig, AudioPageConfig, PageConfig, WebPageConfig } from "../config/pageRecords";
 import { PageKind } from "../config/pageRecords";
-import { AboutPage } from "./about/AboutPage";
 import { DashboardPage } from "./dashboard/DashboardPage";
-import { WebContentPage } from "./web/WebContentPage";
+import { PageScaffold, preloadDrawer } from "./scaffold/PageScaffold";
+
+/** The page's frame with an empty body, so nothing moves when the body comes in. */
+function PageLoading({ page }: { page: PageConfig }) {
+  return <PageScaffold page={page} body={() => <div class="page-loading" aria-busy="true" />} />;
+}
+
+const AboutPage = lazyComponent<{ page: AboutPageConfig }>(
+  () => import("./about/AboutPage").then((module) => module.AboutPage),
+  PageLoading,
+);
+const WebContentPage = lazyComponent<{ page: WebPageConfig }>(
+  () => import("./web/WebContentPage").then((module) => module.WebContentPage),
+  PageLoading,
+);
+const AudioPage = lazyComponent<{ page: AudioPageConfig }>(
+  () => import("../audio/AudioPage").then((module) => module.AudioPage),
+  PageLoading,
+);
+
+/** Loads the code of every page kind and of the drawer ahead of use; one that fails loads again on use. */
+export const pageCodeLoaders: readonly (() => Promise<void>)[] = [
+  preloadDrawer,
+  AboutPage.preload,
+  WebContentPage.preload,
+  AudioPage.preload,
+];
 
 export function PageScreen({ page }: { page: PageConfig }) {
   switch (page.kind) {

@@ -84,6 +84,8 @@ describe("testAdsSdk", () => {
     const ad = await testAdsSdk().loadInterstitial("pub/1033173712", request);
     const callbacks = recordingCallbacks();
     ad.setCallbacks(callbacks);
+    const opener = document.body.appendChild(document.createElement("button"));
+    opener.focus();
 
     ad.show();
     const dialog = document.body.querySelector<HTMLElement>(".test-ad-interstitial");
@@ -94,9 +96,12 @@ describe("testAdsSdk", () => {
     expect(callbacks.events).toEqual(["shown"]);
 
     const close = [...(dialog?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "Close");
+    expect(document.activeElement).toBe(close);
     close?.click();
     expect(document.body.querySelector(".test-ad-interstitial")).toBeNull();
     expect(callbacks.events).toEqual(["shown", "dismissed"]);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
 
     ad.show();
     expect(callbacks.events).toEqual(["shown", "dismissed", "failed: The interstitial was already shown"]);

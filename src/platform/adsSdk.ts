@@ -1,6 +1,6 @@
 // The mobile ads SDK. The web has none: "none" is never ready and shows nothing; "test" serves labelled
 // test creatives for development and tests. Native shells put the AdMob plugin behind the same interface.
-import { admobAdsSdk } from "./admobAds";
+// None of it is needed for the first frame: start-up loads this module afterwards (see deferredAdsSdk.ts).
 
 export interface AdapterStatus {
   state: string;
@@ -135,6 +135,8 @@ function testInterstitial(doc: Document, unitId: string, request: AdRequest): In
         return;
       }
       shown = true;
+      // While shown, the ad holds the focus on its close button; closed, it gives it back.
+      const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
       const overlay = testCreative(doc, "div", unitId, request);
       overlay.className = "test-ad-interstitial";
       overlay.setAttribute("role", "dialog");
@@ -149,11 +151,18 @@ function testInterstitial(doc: Document, unitId: string, request: AdRequest): In
       close.addEventListener("click", () => {
         overlay.remove();
         element = undefined;
+        if (opener?.isConnected) opener.focus();
         callbacks.onDismissed();
+      });
+      overlay.addEventListener("keydown", (event) => {
+        if (event.key !== "Tab") return;
+        event.preventDefault();
+        close.focus();
       });
       overlay.append(label, close);
       element = overlay;
       doc.body.append(overlay);
+      close.focus();
       callbacks.onShown();
     },
     dispose() {
@@ -164,14 +173,14 @@ function testInterstitial(doc: Document, unitId: string, request: AdRequest): In
   };
 }
 
-/** The ads SDK this build uses. */
-export function mobileAdsSdk(kind: "none" | "test" | "admob"): MobileAdsSdk {
+/** The ads SDK this build uses; the AdMob plugin's code is loaded only by the builds that use it. */
+export async function loadMobileAdsSdk(kind: "none" | "test" | "admob"): Promise<MobileAdsSdk> {
   switch (kind) {
     case "none":
       return noAdsSdk;
     case "test":
       return testAdsSdk();
     case "admob":
-      return admobAdsSdk;
+      return (await import("./admobAds")).admobAdsSdk;
   }
 }

@@ -1,5 +1,6 @@
-// The error-reporting client for the Sentry service.
-import * as Sentry from "@sentry/browser";
+// The error-reporting client for the Sentry service. The SDK is large, so it is not part of the start-up
+// code: the client takes every call at once, in order, and hands them to the SDK once it has loaded
+// (after the first frame); from then on calls go straight through. Nothing captured before is lost.
 
 export interface ReportEvent {
   tags?: Record<string, string>;
@@ -26,25 +27,70 @@ export interface ErrorReportingClient {
   captureException(error: unknown, stack?: string): void;
 }
 
-export const sentryClient = {
-  async init(options, appRunner) {
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      // Uncaught errors reach the client through the app's own handler, so Sentry's is left out.
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
-      beforeSend: (event, hint) => {
-        const text = typeof hint.data === "string" ? hint.data : hint;
-        return options.beforeSend(event as unknown as ReportEvent, text) as unknown as typeof event;
+/** The SDK behind the client, once loaded. */
+export interface ErrorReportingSdk {
+  init(options: ErrorReportingOptions): void;
+  configureScope(scope: ReportingScope): void;
+  captureException(error: unknown, stack?: string): void;
+}
+
+type Call = (sdk: ErrorReportingSdk) => void;
+
+/**
+ * A client that records calls until `loadSdk` (started by `init`) resolves, then replays them in the order
+ * they were made. A failed load keeps the record and is tried again at the next capture. An empty DSN
+ * means reporting nothing: the SDK is never loaded and nothing is kept.
+ */
+export function deferredErrorReporting(
+  loadSdk: () => Promise<ErrorReportingSdk>,
+  log: (line: string) => void,
+): ErrorReportingClient {
+  let sdk: ErrorReportingSdk | undefined;
+  let loading = false;
+  let options: ErrorReportingOptions | undefined;
+  let disabled = false;
+  let queue: Call[] = [];
+
+  const load = (given: ErrorReportingOptions) => {
+    if (loading) return;
+    loading = true;
+    loadSdk().then(
+      (loaded) => {
+        loaded.init(given);
+        const calls = queue;
+        queue = [];
+        sdk = loaded;
+        for (const call of calls) call(loaded);
       },
-    });
-    appRunner();
-  },
-  configureScope(scope) {
-    Sentry.setUser({ id: scope.userId });
-    for (const [name, value] of scope.tags) Sentry.setTag(name, value);
-  },
-  captureException(error, stack) {
-    Sentry.captureException(error, stack === undefined ? undefined : { extra: { stack } });
-  },
-} satisfies ErrorReportingClient;
+      (error: unknown) => {
+        loading = false;
+        log(`Error reporting could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
+  };
+  const call = (run: Call) => {
+    if (disabled) return;
+    if (sdk) run(sdk);
+    else queue.push(run);
+  };
+
+  return {
+    async init(given, appRunner) {
+      options = given;
+      if (given.dsn === "") {
+        disabled = true;
+        queue = [];
+      } else {
+        load(given);
+      }
+      appRunner();
+    },
+    configureScope(scope) {
+      call((loaded) => loaded.configureScope(scope));
+    },
+    captureException(error, stack) {
+      call((loaded) => loaded.captureException(error, stack));
+      if (!sdk && !disabled && options) load(options);
+    },
+  };
+}

@@ -17,12 +17,14 @@ const options: ColdLoadOptions = {
   viewport: { width: 390, height: 844 },
 };
 const staticPath = "/__bench/static-dashboard.html";
+/** The build to measure: dist/ below the root, or the folder named by BENCH_DIST (e.g. a private build). */
+const distFolder = (root: string) => process.env.BENCH_DIST ?? join(root, "dist");
 
 export const coldStartBench: Bench = {
   name: "cold-start",
   run: async ({ browser, root, catalogue }) => {
     const server = await startStaticServer(
-      join(root, "dist"),
+      distFolder(root),
       new Map([
         [staticPath, { contentType: "text/html; charset=utf-8", body: staticDashboardHtml(catalogue) }],
       ]),
