@@ -1,31 +1,36 @@
-// Approximate string matching over a list of texts, backed by Fuse.js (Bitap).
-import Fuse, { type IFuseOptions } from "fuse.js";
+// Approximate string matching over a list of texts (Bitap with a score per text), ranked best first.
+// An index is filled once per list; each query then runs in steps, so that a caller can spread a long
+// search over several frames and drop it when a newer query comes.
 
-export interface FuzzyMatcher {
-  /** Indices into `keys` of the keys that match `query`, best match first. */
-  match(keys: readonly string[], query: string): number[];
+/** The matching rule every matcher follows: case-insensitive, best match near the start of a text. */
+export const matchOptions = {
+  /** Scores above this (0 is exact, 1 is nothing alike) do not match. */
+  threshold: 0.6,
+  /** Where in a text a match is expected to start. */
+  location: 0,
+  /** How far from `location` a match may lie: each `distance` characters away add 1 to its score. */
+  distance: 100,
+  /** Longer patterns are matched in chunks of this many characters and their scores averaged. */
+  maxPatternLength: 32,
+} as const;
+
+export interface MatchRun {
+  /** Matches up to `keyCount` more keys; true once every key is matched and `matches` is final. */
+  step(keyCount: number): boolean;
+  /** Indices into the index's keys of the keys that match, best first (ties in key order). */
+  readonly matches: readonly number[];
+  /** The score of each match, in the order of `matches`: 0 is exact, lower is better. */
+  readonly scores: readonly number[];
 }
 
-/**
- * Every option the ranking depends on, spelled out so that a change of library defaults cannot move it.
- * Patterns longer than 32 characters are matched by Fuse in 32-character chunks.
- */
-const options: IFuseOptions<string> = {
-  isCaseSensitive: false,
-  ignoreDiacritics: false,
-  threshold: 0.6,
-  location: 0,
-  distance: 100,
-  ignoreLocation: false,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  useTokenSearch: false,
-  useExtendedSearch: false,
-  shouldSort: true,
-};
+export interface FuzzyIndex {
+  /** Appends a key; keys are numbered in the order they are added, from 0. */
+  add(key: string): void;
+  /** Starts matching `query` against every key added so far; nothing is done until the run is stepped. */
+  start(query: string): MatchRun;
+}
 
-export const fuseMatcher: FuzzyMatcher = {
-  match(keys, query) {
-    return new Fuse(keys, options).search(query).map((result) => result.refIndex);
-  },
-};
+export interface FuzzyMatcher {
+  /** An empty index to add keys to. */
+  index(): FuzzyIndex;
+}

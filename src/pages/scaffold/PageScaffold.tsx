@@ -5,19 +5,28 @@ import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { BannerSlot } from "../../ads/BannerSlot";
 import { useAppServices, useRouteEntry } from "../../app/appServices";
+import { lazyComponent } from "../../app/lazyComponent";
 import { cssColor, themeCssProperties } from "../../app/themeCss";
 import { useStream } from "../../app/useStream";
 import type { PageConfig } from "../../config/pageRecords";
-import { fuseMatcher } from "../../platform/fuzzyMatcher";
-import { Drawer, DrawerEdge } from "../drawer/Drawer";
+import type { DrawerProps } from "../drawer/Drawer";
+import { lazyPageSearch } from "../search/lazySearch";
 import { SearchField } from "../search/SearchField";
 import { SearchResults } from "../search/SearchResults";
 import { CloseSearchField, OpenSearchField, SearchFieldState } from "../search/searchFieldState";
-import { searchPages } from "../search/searchIndex";
 import { SearchState } from "../search/searchState";
 import type { BarAction } from "./barActions";
 import { type Leading, TopBar } from "./TopBar";
 import "./scaffold.css";
+
+// The drawer is closed on the first frame, so its code loads after it (see pageCodeLoaders).
+const noDrawer = () => null;
+const Drawer = lazyComponent<DrawerProps>(() => import("../drawer/Drawer").then((m) => m.Drawer), noDrawer);
+const DrawerEdge = lazyComponent<{ onOpen(): void }>(
+  () => import("../drawer/Drawer").then((m) => m.DrawerEdge),
+  noDrawer,
+);
+export const preloadDrawer = () => Promise.all([Drawer.preload(), DrawerEdge.preload()]).then(() => {});
 
 const topBarHeight = 56;
 const searchIcon = { codePoint: 0xe8b6, fontFamily: "MaterialIcons", matchTextDirection: false } as const;
@@ -44,17 +53,8 @@ export function PageScaffold({
   const { config, routes, pageNavigator } = useAppServices();
   const entry = useRouteEntry();
   const theme = page.pageTheme;
-  const search = useMemo(
-    () =>
-      new SearchState((query) =>
-        searchPages(
-          config.pages.map((item) => item.page),
-          query,
-          fuseMatcher,
-        ),
-      ),
-    [config],
-  );
+  const pageSearch = useMemo(() => lazyPageSearch(config.pages), [config]);
+  const search = useMemo(() => new SearchState(pageSearch.search), [pageSearch]);
   const field = useMemo(() => new SearchFieldState(), []);
   const searchStatus = useStream(search.statuses, search.status);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -88,7 +88,10 @@ export function PageScaffold({
       icon: searchIcon,
       iconSize: 24,
       padding: 8,
-      run: () => field.dispatch(OpenSearchField),
+      run: () => {
+        pageSearch.prepare();
+        field.dispatch(OpenSearchField);
+      },
     },
     ...page.appBarActions.map((action) => ({ ...action, run: () => routes.push(action.route) })),
   ];

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { PageConfig } from "../../config/pageRecords";
-import { type FuzzyMatcher, fuseMatcher } from "../../platform/fuzzyMatcher";
-import { searchPages } from "./searchIndex";
+import type { FuzzyMatcher } from "../../platform/fuzzyMatcher";
+import { bitapMatcher } from "../../platform/fuzzyMatcherBitap";
+import { fuseMatcher } from "../../platform/fuzzyMatcherReference";
+import { PageIndex } from "./searchIndex";
 import { testPage } from "./searchTestPages";
 
 const stories = testPage("Stories", ["stories", "legends"]);
@@ -14,7 +16,17 @@ const catalogue = [stories, songs, about, moreSongs, quran, fox];
 
 const titles = (pages: readonly PageConfig[]) => pages.map((page) => page.title);
 
-describe("searchPages with the fuzzy matcher", () => {
+/** Runs a search to its end, a few units of work at a time. */
+function search(index: PageIndex, query: string): readonly PageConfig[] {
+  const run = index.start(query);
+  while (!run.step(2));
+  return run.results;
+}
+
+describe.each([
+  ["bitapMatcher", bitapMatcher],
+  ["fuseMatcher", fuseMatcher],
+])("PageIndex with %s", (_, matcher) => {
   it.each([
     ["a key shared by two pages lists both in catalogue order", "songs", ["Songs", "More songs"]],
     ["a later keyword finds its page", "legends", ["Stories"]],
@@ -25,33 +37,41 @@ describe("searchPages with the fuzzy matcher", () => {
     ["a query of diacritics only finds nothing", "\u064E\u0651", []],
     ["a query longer than 32 characters is matched", "the quick brown fox jumps over the lazy cat", ["Fox"]],
   ])("%s", (_, query, expected) => {
-    expect(titles(searchPages(catalogue, query, fuseMatcher))).toEqual(expected);
+    expect(titles(search(new PageIndex(catalogue, matcher), query))).toEqual(expected);
   });
 
   it("finds nothing when every keyword list is empty", () => {
-    const pages = [testPage("Songs"), testPage("Stories")];
-    expect(searchPages(pages, "Songs", fuseMatcher)).toEqual([]);
+    const index = new PageIndex([testPage("Songs"), testPage("Stories")], matcher);
+    expect(search(index, "Songs")).toEqual([]);
   });
 });
 
-describe("searchPages over any matcher", () => {
+describe("PageIndex over any matcher", () => {
+  /** A matcher that records the keys and queries it is given and answers with `order`. */
   function scripted(order: number[]) {
-    const calls: [readonly string[], string][] = [];
+    const keys: string[] = [];
+    const queries: string[] = [];
     const matcher: FuzzyMatcher = {
-      match(keys, query) {
-        calls.push([keys, query]);
-        return order;
-      },
+      index: () => ({
+        add: (key) => keys.push(key),
+        start(query) {
+          queries.push(query);
+          return { step: () => true, matches: order, scores: order.map(() => 0) };
+        },
+      }),
     };
-    return { matcher, calls };
+    return { matcher, keys, queries };
   }
 
-  it("asks for the normalised keys in catalogue order with the normalised query", () => {
-    const { matcher, calls } = scripted([]);
-    searchPages(catalogue, "قُرْآن", matcher);
-    expect(calls).toEqual([
-      [["stories legends", "songs", "القران الكريم", "the quick brown fox jumps over the lazy dog"], "قران"],
-    ]);
+  it("gives the matcher the normalised keys in catalogue order, once, and the normalised query", () => {
+    const { matcher, keys, queries } = scripted([]);
+    const index = new PageIndex(catalogue, matcher);
+    search(index, "قُرْآن");
+    search(index, "songs");
+    expect({ keys, queries }).toEqual({
+      keys: ["stories legends", "songs", "القران الكريم", "the quick brown fox jumps over the lazy dog"],
+      queries: ["قران", "songs"],
+    });
   });
 
   it.each([
@@ -59,6 +79,14 @@ describe("searchPages over any matcher", () => {
     ["keeps the first place of a key reported twice", [stories, songs], [1, 0, 1], [songs, stories]],
     ["lists a page given twice once", [songs, stories, songs], [0, 1], [songs, stories]],
   ])("%s", (_, pages, order, expected) => {
-    expect(searchPages(pages, "query", scripted(order).matcher)).toEqual(expected);
+    expect(search(new PageIndex(pages, scripted(order).matcher), "query")).toEqual(expected);
+  });
+
+  it("indexes a long page list a few pages per step", () => {
+    const pages = Array.from({ length: 10 }, (_, at) => testPage(`Page ${at}`, [`key ${at}`]));
+    const { matcher, keys } = scripted([]);
+    const run = new PageIndex(pages, matcher).start("key");
+    const seen = [run.step(4), keys.length, run.step(4), keys.length, run.step(4), keys.length];
+    expect(seen).toEqual([false, 4, false, 8, true, 10]);
   });
 });

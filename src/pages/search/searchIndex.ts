@@ -1,39 +1,78 @@
-// Matches a query against the pages' search keywords and lists the matching pages, best first.
+// Matches a query against the pages' search keywords and lists the matching pages, best first. The index
+// (pages by key, keys prepared for the matcher) is filled once per page list, step by step as part of the
+// first search, so that even a long list never holds the main thread for long.
 import type { PageConfig } from "../../config/pageRecords";
-import type { FuzzyMatcher } from "../../platform/fuzzyMatcher";
+import type { FuzzyIndex, FuzzyMatcher, MatchRun } from "../../platform/fuzzyMatcher";
+import type { Steps } from "../../platform/fuzzyMatcherSlices";
 import { normalizeArabic } from "./arabicNormalize";
 
-/** Pages by key, in catalogue order; a page's key is its keywords joined by a space. */
-function pagesByKey(pages: readonly PageConfig[]): Map<string, PageConfig[]> {
-  const index = new Map<string, PageConfig[]>();
-  for (const page of pages) {
-    if (page.searchTerms.length === 0) continue;
-    const key = page.searchTerms.join(" ");
-    const shared = index.get(key);
-    if (shared) shared.push(page);
-    else index.set(key, [page]);
-  }
-  return index;
+export interface PageSearchRun extends Steps {
+  /** The pages found, once `step` has returned true. */
+  readonly results: readonly PageConfig[];
 }
 
-/**
- * The pages whose key matches `query`, in the matcher's ranked order; pages sharing a key follow each other
- * in catalogue order, and a page reached more than once keeps its first place.
- */
-export function searchPages(
-  pages: readonly PageConfig[],
-  query: string,
-  matcher: FuzzyMatcher,
-): PageConfig[] {
-  const pattern = normalizeArabic(query);
-  // A query of nothing but diacritics leaves nothing to look for.
-  if (pattern === "") return [];
-  const index = pagesByKey(pages);
-  const groups = [...index.values()];
-  const keys = [...index.keys()].map(normalizeArabic);
-  const found = new Set<PageConfig>();
-  for (const position of matcher.match(keys, pattern)) {
-    for (const page of groups[position] ?? []) found.add(page);
+export class PageIndex {
+  readonly #pages: readonly PageConfig[];
+  /** Pages by key, in catalogue order; a page's key is its keywords joined by a space. */
+  readonly #groups = new Map<string, PageConfig[]>();
+  /** The same groups by key number, the order the matcher numbers its keys in. */
+  readonly #numbered: PageConfig[][] = [];
+  readonly #keys: FuzzyIndex;
+  #indexed = 0;
+
+  constructor(pages: readonly PageConfig[], matcher: FuzzyMatcher) {
+    this.#pages = pages;
+    this.#keys = matcher.index();
   }
-  return [...found];
+
+  /** Indexes up to `count` more pages; true once every page is. */
+  #fill(count: number): boolean {
+    const end = Math.min(this.#pages.length, this.#indexed + count);
+    for (; this.#indexed < end; this.#indexed++) {
+      const page = this.#pages[this.#indexed] as PageConfig;
+      if (page.searchTerms.length === 0) continue;
+      const key = page.searchTerms.join(" ");
+      const shared = this.#groups.get(key);
+      if (shared) {
+        shared.push(page);
+        continue;
+      }
+      const group = [page];
+      this.#groups.set(key, group);
+      this.#numbered.push(group);
+      this.#keys.add(normalizeArabic(key));
+    }
+    return this.#indexed === this.#pages.length;
+  }
+
+  /**
+   * A run listing the pages whose key matches `query`, in the matcher's ranked order; pages sharing a key
+   * follow each other in catalogue order, and a page reached more than once keeps its first place.
+   */
+  start(query: string): PageSearchRun {
+    const pattern = normalizeArabic(query);
+    let matching: MatchRun | undefined;
+    let results: PageConfig[] | undefined;
+    return {
+      step: (count) => {
+        // A query of nothing but diacritics leaves nothing to look for.
+        if (pattern === "") results ??= [];
+        if (results) return true;
+        if (!matching) {
+          if (!this.#fill(count)) return false;
+          matching = this.#keys.start(pattern);
+        }
+        if (!matching.step(count)) return false;
+        const found = new Set<PageConfig>();
+        for (const position of matching.matches) {
+          for (const page of this.#numbered[position] ?? []) found.add(page);
+        }
+        results = [...found];
+        return true;
+      },
+      get results() {
+        return results ?? [];
+      },
+    };
+  }
 }

@@ -1,21 +1,32 @@
 import { describe, expect, it } from "vitest";
 import type { PageConfig } from "../../config/pageRecords";
-import { SearchState } from "./searchState";
+import { type PageSearch, SearchState } from "./searchState";
 import { testPage } from "./searchTestPages";
 
 const songs = testPage("Songs", ["songs"]);
 const stories = testPage("Stories", ["stories"]);
 const found: Record<string, PageConfig[]> = { s: [songs, stories], so: [songs], x: [] };
 
-function searchState() {
-  const queries: string[] = [];
-  const state = new SearchState((query) => {
-    queries.push(query);
-    return [...(found[query] ?? [])];
-  });
+/** A search state over a search that answers each query when the test says so. */
+function setup() {
+  const asked: { query: string; signal: AbortSignal; answer(): void; fail(error: Error): void }[] = [];
+  const search: PageSearch = (query, signal) =>
+    new Promise((resolve, reject) => {
+      signal.addEventListener("abort", () => reject(signal.reason));
+      asked.push({ query, signal, answer: () => resolve([...(found[query] ?? [])]), fail: reject });
+    });
+  const state = new SearchState(search);
   const published: string[] = [];
   state.statuses.subscribe((status) => published.push(String(status)));
-  return { state, queries, published };
+  /** Runs the queries one after the other, each answered before the next. */
+  const type = async (queries: readonly string[]) => {
+    for (const query of queries) {
+      const done = state.runSearch(query);
+      asked.at(-1)?.answer();
+      await done;
+    }
+  };
+  return { state, asked, published, type };
 }
 
 describe("SearchState", () => {
@@ -32,18 +43,47 @@ describe("SearchState", () => {
     ],
     ["does not publish idle again", ["", ""], ["SearchIdle"]],
     ["tells no results from idle", ["x", ""], ["SearchIdle", "SearchResults(0)", "SearchIdle"]],
-  ])("%s", (_, queries, expected) => {
-    const { state, published } = searchState();
-    for (const query of queries) state.runSearch(query);
+  ])("%s", async (_, queries, expected) => {
+    const { published, type } = setup();
+    await type(queries);
     expect(published).toEqual(expected);
   });
 
-  it("holds the pages found and never searches for the empty query", () => {
-    const { state, queries } = searchState();
-    state.runSearch("s");
-    state.runSearch("");
-    state.runSearch("so");
-    expect(queries).toEqual(["s", "so"]);
+  it("holds the pages found and never searches for the empty query", async () => {
+    const { state, asked, type } = setup();
+    await type(["s", "", "so"]);
+    expect(asked.map((call) => call.query)).toEqual(["s", "so"]);
     expect(state.status.results).toEqual([songs]);
+  });
+
+  it("publishes results only once the search is done", async () => {
+    const { state, asked, published } = setup();
+    const done = state.runSearch("so");
+    expect(published).toEqual(["SearchIdle"]);
+    asked[0]?.answer();
+    await done;
+    expect(published).toEqual(["SearchIdle", "SearchResults(1)"]);
+  });
+
+  it.each([
+    ["a newer query", "s", ["SearchIdle", "SearchResults(2)"]],
+    ["an empty query", "", ["SearchIdle"]],
+  ])("aborts a search superseded by %s and never shows its results", async (_, newer, expected) => {
+    const { state, asked, published } = setup();
+    const first = state.runSearch("so");
+    const second = state.runSearch(newer);
+    asked[1]?.answer();
+    asked[0]?.answer();
+    await Promise.all([first, second]);
+    expect({ aborted: asked[0]?.signal.aborted, published }).toEqual({ aborted: true, published: expected });
+  });
+
+  it("rejects when the search fails and keeps what it showed", async () => {
+    const { state, asked, published, type } = setup();
+    await type(["so"]);
+    const failing = state.runSearch("s");
+    asked[1]?.fail(new Error("The search code could not be loaded"));
+    await expect(failing).rejects.toThrow("The search code could not be loaded");
+    expect(published).toEqual(["SearchIdle", "SearchResults(1)"]);
   });
 });

@@ -1,5 +1,6 @@
-// The search state of one page: idle, or the results of the last query. Published as a stream so that the
-// page frame can cross-fade to the results panel exactly while there are results to show.
+// The search state of one page: idle, or the results of the latest query. Published as a stream so that the
+// page frame can cross-fade to the results panel exactly while there are results to show. Results come in
+// asynchronously; those of a query superseded by a newer one are never shown.
 import { BehaviorSubject, type Observable } from "rxjs";
 import type { PageConfig } from "../../config/pageRecords";
 
@@ -32,10 +33,15 @@ function sameStatus(a: SearchStatus, b: SearchStatus): boolean {
   );
 }
 
+/** Finds the pages matching a non-empty query; rejects with the signal's reason once it is aborted. */
+export type PageSearch = (query: string, signal: AbortSignal) => Promise<readonly PageConfig[]>;
+
 export class SearchState {
   readonly #status = new BehaviorSubject<SearchStatus>(new SearchIdle());
+  /** The search under way, aborted as soon as a newer query replaces it. */
+  #pending: AbortController | undefined;
 
-  constructor(private readonly search: (query: string) => PageConfig[]) {}
+  constructor(private readonly search: PageSearch) {}
 
   /** The current status first, then every change. */
   get statuses(): Observable<SearchStatus> {
@@ -46,9 +52,33 @@ export class SearchState {
     return this.#status.value;
   }
 
-  /** An empty query returns to idle; any other shows what it matches, possibly nothing. */
-  runSearch(query: string): void {
-    const next = query === "" ? new SearchIdle() : new SearchResults(this.search(query));
+  /**
+   * An empty query returns to idle at once; any other shows what it matches, possibly nothing, when the
+   * search is done, unless a newer query came first. Settles then; rejects if the search failed, leaving
+   * the status as it was.
+   */
+  async runSearch(query: string): Promise<void> {
+    this.#pending?.abort();
+    this.#pending = undefined;
+    if (query === "") {
+      this.#publish(new SearchIdle());
+      return;
+    }
+    const pending = new AbortController();
+    this.#pending = pending;
+    let results: readonly PageConfig[];
+    try {
+      results = await this.search(query, pending.signal);
+    } catch (error) {
+      if (pending.signal.aborted) return;
+      throw error;
+    }
+    if (pending.signal.aborted) return;
+    this.#pending = undefined;
+    this.#publish(new SearchResults(results));
+  }
+
+  #publish(next: SearchStatus): void {
     if (!sameStatus(this.#status.value, next)) this.#status.next(next);
   }
 }

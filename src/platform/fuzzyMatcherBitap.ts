@@ -1,0 +1,307 @@
+// A Bitap matcher that ranks exactly as Fuse.js does with the options of `matchOptions` (same matches, same
+// scores, same order), but prepares the keys once (lower case, field norm) and keeps each query's work
+// inside the window that the threshold allows, in reused typed arrays.
+import { type FuzzyIndex, type FuzzyMatcher, type MatchRun, matchOptions } from "./fuzzyMatcher";
+
+const { threshold, location, distance, maxPatternLength }: Record<keyof typeof matchOptions, number> =
+  matchOptions;
+/** Finished runs kept per index, so that deleting a character shows the earlier results at once. */
+const memoSize = 32;
+
+/** A piece of the pattern of at most `maxPatternLength` characters, with its Bitap alphabet. */
+interface Chunk {
+  readonly pattern: string;
+  readonly location: number;
+  /** Bit mask of the chunk's positions holding each character code, indexed up to `maxCode`. */
+  readonly alphabet: Int32Array;
+  readonly maxCode: number;
+}
+
+/** The chunks of a lower-case pattern: 32 characters at a time, the last one ending with the pattern. */
+function chunksOf(pattern: string): Chunk[] {
+  const chunk = (text: string, startIndex: number): Chunk => {
+    let maxCode = 0;
+    for (let i = 0; i < text.length; i++) maxCode = Math.max(maxCode, text.charCodeAt(i));
+    const alphabet = new Int32Array(maxCode + 1);
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      alphabet[code] = (alphabet[code] as number) | (1 << (text.length - i - 1));
+    }
+    return { pattern: text, location: location + startIndex, alphabet, maxCode };
+  };
+  if (pattern.length <= maxPatternLength) return [chunk(pattern, 0)];
+  const chunks: Chunk[] = [];
+  const whole = pattern.length - (pattern.length % maxPatternLength);
+  for (let at = 0; at < whole; at += maxPatternLength)
+    chunks.push(chunk(pattern.slice(at, at + maxPatternLength), at));
+  if (whole < pattern.length)
+    chunks.push(chunk(pattern.slice(pattern.length - maxPatternLength), pattern.length - maxPatternLength));
+  return chunks;
+}
+
+const isWordSeparator = (code: number) => (code >= 9 && code <= 13) || code === 32 || code === 160;
+
+/** Fuse's field norm: 1 / √(number of words), to three decimals. */
+function fieldNorm(text: string): number {
+  let words = 0;
+  let inWord = false;
+  for (let i = 0; i < text.length; i++) {
+    if (isWordSeparator(text.charCodeAt(i))) inWord = false;
+    else if (!inWord) {
+      words++;
+      inWord = true;
+    }
+  }
+  return Math.round(1000 / Math.max(words, 1) ** 0.5) / 1000;
+}
+
+/**
+ * Scratch space reused from key to key: the chunk's alphabet mask of each text position, and two rows of
+ * the Bitap table. Cells a row did not write read as 0, as the unset entries of a fresh array would.
+ */
+class Scratch {
+  masks = new Int32Array(0);
+  current = new Int32Array(0);
+  previous = new Int32Array(0);
+
+  reserve(size: number): void {
+    if (this.current.length >= size) return;
+    this.masks = new Int32Array(size);
+    this.current = new Int32Array(size);
+    this.previous = new Int32Array(size);
+  }
+
+  swap(): void {
+    const written = this.current;
+    this.current = this.previous;
+    this.previous = written;
+  }
+}
+
+/** The largest proximity `b` ≤ `limit` with errors / length + b / distance ≤ `bound`; 0 qualifies. */
+function reach(errors: number, patternLength: number, bound: number, limit: number): number {
+  const accuracy = errors / patternLength;
+  let b = Math.min(limit, Math.max(0, Math.floor((bound - accuracy) * distance)));
+  while (b < limit && accuracy + (b + 1) / distance <= bound) b++;
+  while (b > 0 && accuracy + b / distance > bound) b--;
+  return b;
+}
+
+/**
+ * Whether some start position in [low, high] could score within the threshold: the fewest edits that
+ * turn the chunk into a text piece starting there (Myers' bit-vector edit distance, run right to left
+ * over `masks` up to `end`), plus the position's distance from `expected`. A match needs at least that
+ * many errors, so when no position qualifies the chunk cannot match.
+ */
+function mayMatch(
+  masks: Int32Array,
+  low: number,
+  high: number,
+  end: number,
+  patternLength: number,
+  expected: number,
+): boolean {
+  const top = 1 << (patternLength - 1);
+  let plus = -1;
+  let minus = 0;
+  let edits = patternLength;
+  for (let at = end - 1; at >= low; at--) {
+    const eq = masks[at] as number;
+    const xv = eq | minus;
+    const xh = ((((eq & plus) + plus) | 0) ^ plus) | eq;
+    let hPlus = minus | ~(xh | plus);
+    let hMinus = plus & xh;
+    if (hPlus & top) edits++;
+    else if (hMinus & top) edits--;
+    hPlus <<= 1;
+    hMinus <<= 1;
+    plus = hMinus | ~(xv | hPlus);
+    minus = hPlus & xv;
+    if (at <= high && edits / patternLength + Math.abs(expected - at) / distance <= threshold) return true;
+  }
+  return false;
+}
+
+/** Whether the last `chunkScore` call found a match; its score is returned. */
+let chunkMatched = false;
+
+/**
+ * Fuse's Bitap search of one chunk in `text` (lower case): the score of the best match near the chunk's
+ * location, or of the last candidate looked at when none is good enough, as Fuse reports it. With
+ * `onlyMatches`, a chunk that cannot match is given up early (its score is then meaningless).
+ */
+function chunkScore(text: string, chunk: Chunk, scratch: Scratch, onlyMatches: boolean): number {
+  const { pattern, alphabet, maxCode } = chunk;
+  const patternLength = pattern.length;
+  const textLength = text.length;
+  const expected = Math.max(0, Math.min(chunk.location, textLength));
+  const score = (errors: number, at: number) => errors / patternLength + Math.abs(expected - at) / distance;
+
+  let bound = threshold;
+  // An exact occurrence bounds the search: the first one after the expected location scores best.
+  const exact = text.indexOf(pattern, expected);
+  if (exact > -1) bound = Math.min(score(0, exact), bound);
+
+  let binMax = patternLength + textLength;
+  const widest = reach(0, patternLength, bound, binMax);
+  const low = Math.max(0, expected - widest);
+  const finish = Math.min(expected + widest, textLength) + patternLength;
+  // A match within the threshold has at most this many edits, so it reads at most patternLength + that.
+  const mostErrors = Math.ceil(threshold * patternLength);
+  const end = Math.max(finish, Math.min(textLength, expected + widest + patternLength + mostErrors));
+  scratch.reserve(end + 2);
+  const masks = scratch.masks;
+  for (let at = low; at < end; at++) {
+    const code = at < textLength ? text.charCodeAt(at) : maxCode + 1;
+    masks[at] = code <= maxCode ? (alphabet[code] as number) : 0;
+  }
+  if (onlyMatches && exact === -1 && !mayMatch(masks, low, expected + widest, end, patternLength, expected)) {
+    chunkMatched = false;
+    return 1;
+  }
+
+  let bestLocation = -1;
+  let finalScore = 1;
+  const mask = 1 << (patternLength - 1);
+  for (let errors = 0; errors < patternLength; errors++) {
+    const binMid = reach(errors, patternLength, bound, binMax);
+    binMax = binMid;
+    let start = Math.max(1, expected - binMid + 1);
+    const finish = Math.min(expected + binMid, textLength) + patternLength;
+    const row = scratch.current;
+    const last = scratch.previous;
+    let bits = (1 << errors) - 1;
+    row[finish + 1] = bits;
+    // The previous row's cell to the right; the first row has none to read.
+    let after = errors > 0 ? (last[finish + 1] as number) : 0;
+    let j = finish;
+    for (; j >= start; j--) {
+      const at = j - 1;
+      bits = ((bits << 1) | 1) & (masks[at] as number);
+      if (errors > 0) {
+        const here = last[j] as number;
+        bits |= ((after | here) << 1) | 1 | after;
+        after = here;
+      }
+      row[j] = bits;
+      if (bits & mask) {
+        finalScore = score(errors, at);
+        if (finalScore <= bound) {
+          bound = finalScore;
+          bestLocation = at;
+          if (bestLocation <= expected) break;
+          start = Math.max(1, 2 * expected - bestLocation);
+        }
+      }
+    }
+    // Cells below the last one written keep an older row's bits; the next row must read them as 0.
+    const lowestWritten = j < start ? j + 1 : j;
+    if (lowestWritten > 1) row.fill(0, 1, lowestWritten);
+    if (score(errors + 1, expected) > bound) break;
+    scratch.swap();
+  }
+  chunkMatched = bestLocation >= 0;
+  return Math.max(0.001, finalScore);
+}
+
+interface Ranked {
+  readonly matches: readonly number[];
+  readonly scores: readonly number[];
+}
+
+const finished = (ranked: Ranked): MatchRun => ({ step: () => true, ...ranked });
+
+class BitapIndex implements FuzzyIndex {
+  /** Lower-case texts of the keys that are not blank, with their positions among all keys added. */
+  readonly #texts: string[] = [];
+  readonly #positions: number[] = [];
+  /** Field norms, worked out for a key the first time it matches. */
+  readonly #norms: number[] = [];
+  #keyCount = 0;
+  readonly #memo = new Map<string, Ranked>();
+  readonly #scratch = new Scratch();
+
+  add(key: string): void {
+    const position = this.#keyCount++;
+    this.#memo.clear();
+    if (key.trim() === "") return;
+    this.#texts.push(key.toLowerCase());
+    this.#positions.push(position);
+  }
+
+  start(query: string): MatchRun {
+    const pattern = query.toLowerCase();
+    const known = this.#memo.get(pattern);
+    if (known) return finished(known);
+    // A blank query lists every key, in order.
+    if (pattern.trim() === "") {
+      const every = Array.from({ length: this.#keyCount }, (_, position) => position);
+      return finished({ matches: every, scores: every.map(() => 0) });
+    }
+    return this.#run(pattern);
+  }
+
+  #norm(at: number): number {
+    this.#norms[at] ??= fieldNorm(this.#texts[at] as string);
+    return this.#norms[at];
+  }
+
+  #run(pattern: string): MatchRun {
+    const chunks = chunksOf(pattern);
+    const texts = this.#texts;
+    const found: number[] = [];
+    const foundScores: number[] = [];
+    let next = 0;
+    let ranked: Ranked | undefined;
+    const remember = (result: Ranked) => {
+      if (this.#memo.size >= memoSize) this.#memo.delete(this.#memo.keys().next().value as string);
+      this.#memo.set(pattern, result);
+      return result;
+    };
+    const rank = (): Ranked => {
+      const order = found.map((_, at) => at);
+      order.sort((a, b) => (foundScores[a] as number) - (foundScores[b] as number) || a - b);
+      return {
+        matches: order.map((at) => this.#positions[found[at] as number] as number),
+        scores: order.map((at) => foundScores[at] as number),
+      };
+    };
+    return {
+      step: (keyCount) => {
+        if (ranked) return true;
+        const end = Math.min(texts.length, next + keyCount);
+        for (; next < end; next++) {
+          const text = texts[next] as string;
+          let score: number;
+          if (text === pattern) score = 0;
+          else {
+            let total = 0;
+            let matched = false;
+            // A key matches when one chunk does; a lone chunk that cannot match need not be scored.
+            for (const chunk of chunks) {
+              total += chunkScore(text, chunk, this.#scratch, chunks.length === 1);
+              matched ||= chunkMatched;
+            }
+            if (!matched) continue;
+            score = total / chunks.length;
+          }
+          found.push(next);
+          foundScores.push(score ** this.#norm(next));
+        }
+        if (next < texts.length) return false;
+        ranked = remember(rank());
+        return true;
+      },
+      get matches() {
+        return ranked?.matches ?? [];
+      },
+      get scores() {
+        return ranked?.scores ?? [];
+      },
+    };
+  }
+}
+
+export const bitapMatcher: FuzzyMatcher = {
+  index: () => new BitapIndex(),
+};

@@ -1,0 +1,257 @@
+// Search benchmark: the app's search (page index, fast matcher, slices of the main thread) against Fuse.js
+// on the same pages, in Chromium with the CPU slowed 4x. A small page (tools/bench/searchPage/) is bundled
+// into a temporary folder and served on loopback; a 20-character query is typed one key at a time into
+// its field over the demo catalogue and over 1,000 and 10,000 generated Latin and Arabic pages. The page
+// times each keystroke from its input event to its published results; a trace of the renderer gives the
+// longest main-thread task while typing; and every result list is compared with Fuse's.
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "esbuild";
+import type { Browser } from "playwright-core";
+import type { Script } from "./searchPage/generatedPages.ts";
+import type { BenchRun, Engine } from "./searchPage/main.ts";
+import type { Bench, BudgetVerdict } from "./section.ts";
+import { startStaticServer } from "./staticServer.ts";
+import { median, percentile } from "./stats.ts";
+
+const cpuSlowdown = 4;
+const queryLength = 20;
+/** A quick typist: a key every 120 ms. */
+const keyDelayMs = 120;
+const keystrokeBudgetMs = 16;
+/**
+ * "Never blocked": no task over the browser's long-task threshold. Search slices are 8 ms, so most tasks
+ * stay within a 60 Hz frame, but with the input event and garbage collection on top some go past 16 ms.
+ */
+const taskBudgetMs = 50;
+const cases: readonly { script: Script | "demo"; count: number }[] = [
+  { script: "demo", count: 0 },
+  { script: "latin", count: 1000 },
+  { script: "arabic", count: 1000 },
+  { script: "latin", count: 10_000 },
+  { script: "arabic", count: 10_000 },
+];
+const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+async function bundlePage(into: string): Promise<void> {
+  const source = join(import.meta.dirname, "searchPage");
+  await build({
+    entryPoints: [join(source, "main.ts")],
+    bundle: true,
+    splitting: true,
+    format: "esm",
+    platform: "browser",
+    target: "es2022",
+    minify: true,
+    outdir: into,
+    logLevel: "warning",
+  });
+}
+
+interface Typed {
+  readonly query: string;
+  readonly run: BenchRun;
+  /** Longest task on the renderer's main thread while typing, in ms. */
+  readonly longestTaskMs: number;
+}
+
+interface Measured {
+  readonly pages: number;
+  readonly first: Typed;
+  readonly second: Typed;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+function longestMainThreadTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    traceEvents
+      .filter(
+        (event) => event.ph === "M" && event.name === "thread_name" && event.args?.name === "CrRendererMain",
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  return traceEvents
+    .filter(
+      (event) =>
+        event.name === "ThreadControllerImpl::RunTask" &&
+        event.ph === "X" &&
+        mainThreads.has(`${event.pid}:${event.tid}`),
+    )
+    .reduce((longest, event) => Math.max(longest, (event.dur ?? 0) / 1000), 0);
+}
+
+async function measure(
+  browser: Browser,
+  origin: string,
+  script: Script | "demo",
+  count: number,
+  engine: Engine,
+): Promise<Measured> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    // Nothing leaves this machine.
+    await context.route("**/*", (route) =>
+      loopback.test(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
+    );
+    const page = await context.newPage();
+    await page.goto(`${origin}/index.html`);
+    await page.waitForFunction("globalThis.searchBench !== undefined");
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    const args = JSON.stringify([script, count]);
+    const queryFrom = (from: number) =>
+      page.evaluate(`globalThis.searchBench.query(...${args}, ${queryLength}, ${from})`) as Promise<string>;
+    const pages = (await page.evaluate(
+      `globalThis.searchBench.prepare(...${args}, ${JSON.stringify(engine)})`,
+    )) as number;
+    // The first query typed after start also loads the search code, fills the index and runs before the
+    // script engine has optimised the matcher; it is timed, then a second query with all that done.
+    const typed = async (query: string) => {
+      await browser.startTracing(page, { categories: ["toplevel"] });
+      await page.keyboard.type(query, { delay: keyDelayMs });
+      await page.evaluate("globalThis.searchBench.settled()");
+      const longestTaskMs = longestMainThreadTask(await browser.stopTracing());
+      const run = (await page.evaluate("globalThis.searchBench.finish()")) as BenchRun;
+      await page.evaluate("globalThis.searchBench.clear()");
+      return { query, run, longestTaskMs };
+    };
+    const first = await typed(await queryFrom(0.25));
+    const second = await typed(await queryFrom(0.5));
+    return { pages, first, second };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Keystrokes whose results differ from Fuse's on the same query. */
+async function differences(
+  browser: Browser,
+  origin: string,
+  script: Script | "demo",
+  count: number,
+  run: BenchRun,
+): Promise<number> {
+  const done = run.keystrokes.filter((keystroke) => keystroke.routes);
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/index.html`);
+    await page.waitForFunction("globalThis.searchBench !== undefined");
+    const args = JSON.stringify([script, count, done.map((keystroke) => keystroke.query)]);
+    const expected = (await page.evaluate(`globalThis.searchBench.reference(...${args})`)) as string[][];
+    return done.filter((keystroke, at) => JSON.stringify(keystroke.routes) !== JSON.stringify(expected[at]))
+      .length;
+  } finally {
+    await context.close();
+  }
+}
+
+const times = (run: BenchRun) =>
+  run.keystrokes.flatMap((keystroke) => (keystroke.ms === undefined ? [] : [keystroke.ms]));
+const formatMs = (ms: number) => `${ms.toFixed(1)} ms`;
+const label = (script: Script | "demo", pages: number) =>
+  script === "demo" ? `demo catalogue (${pages})` : `${pages.toLocaleString("en")} ${script}`;
+const columns = [22, 7, 12, 9, 9, 10, 13, 10, 8] as const;
+
+function tableRow(cells: readonly string[]): string {
+  return cells
+    .map((cell, at) => (at === 0 ? cell.padEnd(columns[0]) : cell.padStart(columns[at] ?? 0)))
+    .join("");
+}
+
+export const searchBench: Bench = {
+  name: "search",
+  run: async ({ browser }) => {
+    const folder = await mkdtemp(join(tmpdir(), "search-bench-"));
+    await bundlePage(folder);
+    const html = await readFile(join(import.meta.dirname, "searchPage/index.html"), "utf8");
+    const server = await startStaticServer(
+      folder,
+      new Map([["/index.html", { contentType: "text/html; charset=utf-8", body: html }]]),
+    );
+    const lines = [
+      `${tableRow(["pages", "query", "ours median", "p95", "max", "longest", "Fuse median", "max", "ratio"])}  same as Fuse`,
+    ];
+    const budgets: BudgetVerdict[] = [];
+    let mismatches = 0;
+    let checked = 0;
+    try {
+      for (const { script, count } of cases) {
+        const ours = await measure(browser, server.origin, script, count, "ours");
+        const fuse = await measure(browser, server.origin, script, count, "fuse");
+        for (const which of ["first", "second"] as const) {
+          const run = ours[which].run;
+          const done = times(run);
+          const fuseTimes = times(fuse[which].run);
+          const differing = await differences(browser, server.origin, script, count, run);
+          mismatches += differing;
+          checked += done.length;
+          const superseded = run.keystrokes.length - done.length;
+          lines.push(
+            `${tableRow([
+              which === "first" ? label(script, ours.pages) : "",
+              which === "first" ? "1st" : "2nd",
+              formatMs(median(done)),
+              formatMs(percentile(done, 95)),
+              formatMs(Math.max(...done)),
+              formatMs(ours[which].longestTaskMs),
+              formatMs(median(fuseTimes)),
+              formatMs(Math.max(...fuseTimes)),
+              `${(median(fuseTimes) / median(done)).toFixed(1)}x`,
+            ])}  ${differing === 0 ? "yes" : `${differing} differ`} (${done.length} keys, ${superseded} superseded)`,
+          );
+        }
+        lines.push(
+          `${"".padEnd(columns[0])}queries ${JSON.stringify(ours.first.query)}, ${JSON.stringify(ours.second.query)}; Fuse's longest task ${formatMs(Math.max(fuse.first.longestTaskMs, fuse.second.longestTaskMs))}`,
+        );
+        if (count === 1000) {
+          const worst = Math.max(...times(ours.second.run));
+          budgets.push({
+            name: `search, 1,000 ${script} pages, worst keystroke of the 2nd query`,
+            figure: formatMs(worst),
+            limit: `≤ ${keystrokeBudgetMs} ms`,
+            holds: worst <= keystrokeBudgetMs,
+          });
+        }
+        if (count === 10_000) {
+          const longest = Math.max(ours.first.longestTaskMs, ours.second.longestTaskMs);
+          budgets.push({
+            name: `search, 10,000 ${script} pages, longest main-thread task while typing`,
+            figure: formatMs(longest),
+            limit: `≤ ${taskBudgetMs} ms`,
+            holds: longest <= taskBudgetMs,
+          });
+        }
+      }
+    } finally {
+      await server.close();
+      await rm(folder, { recursive: true, force: true });
+    }
+    budgets.push({
+      name: "search, results equal to Fuse.js's (keystrokes checked)",
+      figure: `${checked - mismatches}/${checked}`,
+      limit: "all",
+      holds: mismatches === 0,
+    });
+    return {
+      title: `Search, a ${queryLength}-character query typed a key every ${keyDelayMs} ms, CPU ${cpuSlowdown}x slower`,
+      lines: [
+        ...lines,
+        "keystroke times run from the input event to the published results; the 1st query also loads the",
+        "search code, fills the index (in slices) and runs before the matcher is optimised; 'longest' is",
+        "the renderer's longest main-thread task while typing (a trace); result rows are not rendered here",
+      ],
+      budgets,
+    };
+  },
+};
