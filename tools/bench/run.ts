@@ -9,9 +9,11 @@ import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
 import { chromiumArgs, findChromium } from "../../tests/e2e/chromium.ts";
 import { coldStartBench } from "./coldStart.ts";
 import { coverBench } from "./cover.ts";
+import { dashboardScrollBench } from "./dashboardScroll.ts";
+import { searchBench } from "./search.ts";
 import type { Bench, BenchSection, BudgetVerdict } from "./section.ts";
 
-const benches: readonly Bench[] = [coldStartBench, coverBench];
+const benches: readonly Bench[] = [coldStartBench, coverBench, searchBench, dashboardScrollBench];
 /** Far beyond a full run, so a stuck browser cannot hold it up. */
 const watchdogMs = 20 * 60_000;
 const root = join(import.meta.dirname, "../..");

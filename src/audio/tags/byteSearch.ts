@@ -8,7 +8,9 @@ export function indexOfBytes(haystack: Uint8Array, needle: readonly number[], fr
     at >= 0 && at <= lastStart;
     at = haystack.indexOf(first, at + 1)
   ) {
-    if (needle.every((byte, index) => haystack[at + index] === byte)) return at;
+    let matched = 1;
+    while (matched < needle.length && haystack[at + matched] === needle[matched]) matched++;
+    if (matched === needle.length) return at;
   }
   return -1;
 }

@@ -1,6 +1,6 @@
 // Decoders of ID3v2 frame bodies. Each gets the body after the encoding byte, and that byte.
-import { PICTURE_TYPES } from "./frameTables";
 import { cutPictureData } from "./pictureData";
+import { pictureKey, pictureLayout } from "./pictureFrame";
 import { AttachedPicture, CommentFrame, type KeyedFrame, LyricsFrame, UserUrlFrame } from "./tagModel";
 import { decodeLatin1, decodeText, splitAtTerminator } from "./textEncodings";
 
@@ -20,14 +20,14 @@ function describedBody(body: Uint8Array, encoding: number): { description: strin
 }
 
 const picture: BodyDecoder = (body, encoding) => {
-  const mime = splitAtTerminator(body, 0);
-  const pictureType = mime?.rest[0];
-  if (mime === undefined || pictureType === undefined) return undefined;
-  const mimeType = decodeLatin1(mime.text);
-  const { description, rest } = describedBody(mime.rest.subarray(1), encoding);
+  const layout = pictureLayout(body, encoding);
+  if (layout === undefined) return undefined;
+  const { pictureType } = layout;
+  const mimeType = decodeLatin1(layout.mime);
+  const description = decodeText(layout.description, encoding);
   return {
-    innerKey: PICTURE_TYPES[pictureType] ?? "Other",
-    frame: new AttachedPicture(mimeType, pictureType, description, cutPictureData(mimeType, rest)),
+    innerKey: pictureKey(pictureType),
+    frame: new AttachedPicture(mimeType, pictureType, description, cutPictureData(layout.mime, layout.data)),
   };
 };
 

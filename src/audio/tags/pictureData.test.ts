@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixture } from "./fixtures/load";
-import { concat } from "./fixtures/tagBytes";
+import { concat, latin1 } from "./fixtures/tagBytes";
 import { cutPictureData } from "./pictureData";
 
 const SOI = [0xff, 0xd8];
@@ -16,7 +16,7 @@ const THUMBNAIL = concat(SOI, segment(0xdb, [1, 2]), EOI);
 const SCAN = concat(segment(0xda, [0xff, 0xd9, 3]), [0x12, 0xff, 0x00, 0x34]);
 
 const cut = (mimeType: string, ...parts: readonly (readonly number[] | Uint8Array)[]) =>
-  cutPictureData(mimeType, Uint8Array.from(concat(...parts)));
+  cutPictureData(Uint8Array.from(latin1(mimeType)), Uint8Array.from(concat(...parts)));
 
 describe("cutPictureData for JPEG", () => {
   it("keeps a JPEG whose EXIF segment holds a whole thumbnail, dropping what surrounds it", () => {
@@ -85,7 +85,7 @@ describe("cutPictureData for PNG and other types", () => {
 
   it("returns a copy, not a view into the tag", () => {
     const data = Uint8Array.from(concat(SOI, EOI));
-    const picture = cutPictureData("image/jpeg", data);
+    const picture = cutPictureData(Uint8Array.from(latin1("image/jpeg")), data);
     data.fill(0);
     expect(picture).toStrictEqual(Uint8Array.from(concat(SOI, EOI)));
   });

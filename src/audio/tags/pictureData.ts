@@ -9,47 +9,38 @@ const PNG_IEND_CHUNK = [0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x
 const START_OF_SCAN = 0xda;
 const END_OF_IMAGE = 0xd9;
 
-/** TEM and RST0-RST7 stand alone; every other marker before the scan opens a segment with a length. */
-function isStandaloneMarker(marker: number): boolean {
-  return marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7);
-}
-
-type JpegWalk = { readonly scanData: number } | { readonly end: number } | undefined;
-
 /**
- * Steps over the marker segments after the FF D8 at `start` by their lengths. Finds where the scan's
- * entropy-coded data begins, or the end of an image that has no scan; undefined when the bytes are not
- * laid out that way. Segments (EXIF's APP1 above all) may hold a whole thumbnail JPEG with its own FF D9.
+ * Index just past the JPEG that begins at `start`. Steps over the marker segments by their lengths, since
+ * a segment (EXIF's APP1 above all) may hold a whole thumbnail JPEG with its own FF D9: an image without a
+ * scan ends at its FF D9, one with a scan at the first FF D9 after the scan header. Bytes not laid out that
+ * way end at the first FF D9 after the start marker, else at the end of the data.
  */
-function walkJpegSegments(data: Uint8Array, start: number): JpegWalk {
-  let at = start + 2;
-  for (;;) {
-    if (data[at] !== 0xff) return undefined;
+function jpegEnd(data: Uint8Array, start: number): number {
+  let searchFrom = start + 2;
+  for (let at = start + 2; data[at] === 0xff; ) {
     // Any number of FF fill bytes may come before a marker.
     while (data[at + 1] === 0xff) at++;
     const marker = data[at + 1];
-    if (marker === undefined || marker === 0x00 || marker === 0xd8) return undefined;
-    if (marker === END_OF_IMAGE) return { end: at + 2 };
-    if (isStandaloneMarker(marker)) {
+    if (marker === undefined || marker === 0x00 || marker === 0xd8) break;
+    if (marker === END_OF_IMAGE) return at + 2;
+    // TEM and RST0-RST7 stand alone; every other marker before the scan opens a segment with a length.
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
       at += 2;
       continue;
     }
     const high = data[at + 2];
     const low = data[at + 3];
-    if (high === undefined || low === undefined) return undefined;
+    if (high === undefined || low === undefined) break;
     const length = (high << 8) | low;
     const next = at + 2 + length;
-    if (length < 2 || next > data.length) return undefined;
-    if (marker === START_OF_SCAN) return { scanData: next };
+    if (length < 2 || next > data.length) break;
+    if (marker === START_OF_SCAN) {
+      searchFrom = next;
+      break;
+    }
     at = next;
   }
-}
-
-/** Index just past the JPEG that begins at `start`: its FF D9, else the end of the data. */
-function jpegEnd(data: Uint8Array, start: number): number {
-  const walk = walkJpegSegments(data, start);
-  if (walk !== undefined && "end" in walk) return walk.end;
-  const endMarker = indexOfBytes(data, JPEG_END, walk?.scanData ?? start + 2);
+  const endMarker = indexOfBytes(data, JPEG_END, searchFrom);
   return endMarker < 0 ? data.length : endMarker + 2;
 }
 
@@ -65,15 +56,19 @@ function cutPng(data: Uint8Array): Uint8Array {
   return data.slice(start, iend < 0 ? data.length : iend + PNG_IEND_CHUNK.length);
 }
 
-/** A copy of the picture bytes: JPEG and PNG cut to the image, other types whole. */
-export function cutPictureData(mimeType: string, data: Uint8Array): Uint8Array {
-  switch (mimeType) {
-    case "image/jpg":
-    case "image/jpeg":
-      return cutJpeg(data);
-    case "image/png":
-      return cutPng(data);
-    default:
-      return data.slice();
-  }
+/** Whether the Latin-1 bytes spell `text` exactly. */
+function spells(bytes: Uint8Array, text: string): boolean {
+  if (bytes.length !== text.length) return false;
+  for (let at = 0; at < text.length; at++) if (bytes[at] !== text.charCodeAt(at)) return false;
+  return true;
+}
+
+/**
+ * A copy of the picture bytes: JPEG and PNG cut to the image, other types whole. `mimeType` is the
+ * frame's Latin-1 MIME type; compared as bytes, so the cover path needs no text for it.
+ */
+export function cutPictureData(mimeType: Uint8Array, data: Uint8Array): Uint8Array {
+  if (spells(mimeType, "image/jpeg") || spells(mimeType, "image/jpg")) return cutJpeg(data);
+  if (spells(mimeType, "image/png")) return cutPng(data);
+  return data.slice();
 }

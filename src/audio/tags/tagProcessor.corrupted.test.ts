@@ -26,11 +26,12 @@ function runInWorker(options: CorruptedRunOptions): Promise<CorruptedRunReport> 
 }
 
 it(
-  "reads 5,000 corrupted copies of the fixtures without a foreign error or a hang",
+  "reads 5,000 corrupted copies of the fixtures without a foreign error or a hang, the cover path agreeing",
   async () => {
     const report = await runInWorker({ cases: 5_000, seed: 0x1d3 });
     expect(report.failures).toEqual([]);
     expect(report.cases).toBe(5_000);
+    expect(report.pictures).toBeGreaterThan(1_000);
     expect(report.slowestCallMs).toBeLessThan(250);
   },
   DEADLINE_MS + 5_000,

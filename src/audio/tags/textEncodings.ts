@@ -17,10 +17,6 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
-function isUtf16(encoding: number): boolean {
-  return encoding === 1 || encoding === 2;
-}
-
 export function decodeText(bytes: Uint8Array, encoding: number): string {
   switch (encoding) {
     case 1:
@@ -55,7 +51,7 @@ export function splitAtTerminator(
   bytes: Uint8Array,
   encoding: number,
 ): { readonly text: Uint8Array; readonly rest: Uint8Array } | undefined {
-  const wide = isUtf16(encoding);
+  const wide = encoding === 1 || encoding === 2;
   const end = wide ? indexOfWideZero(bytes) : bytes.indexOf(0);
   if (end < 0) return undefined;
   return { text: bytes.subarray(0, end), rest: bytes.subarray(end + (wide ? 2 : 1)) };

@@ -45,7 +45,11 @@ export function DashboardButton({ button, cellWidth, cellHeight, onOpen }: Dashb
         />
       )}
       <span class="dashboard-button__label" style={{ backgroundColor: cssColor(button.labelColor) }}>
-        <span class="dashboard-button__title" style={textStyleCss(button.titleStyle ?? text.button)}>
+        <span
+          class="dashboard-button__title"
+          dir="auto"
+          style={textStyleCss(button.titleStyle ?? text.button)}
+        >
           {button.title}
         </span>
         <span

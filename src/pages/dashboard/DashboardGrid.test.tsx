@@ -107,6 +107,20 @@ describe("DashboardGrid", () => {
     expect(tile?.style.height).toBe(`${rowHeight}px`);
   });
 
+  it("after a jump builds one missing row per frame, the nearest to the viewport's middle first", async () => {
+    const { grid } = renderGrid();
+    // Outside act, so that the effects wait for frames as they do in a browser.
+    grid.scrollTop = 100 * rowHeight;
+    grid.dispatchEvent(new Event("scroll"));
+    await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
+    const posinsets = (selector: string) =>
+      [...grid.querySelectorAll(selector)].map((tile) => Number(tile.getAttribute("aria-posinset")));
+    expect(posinsets("li:not([aria-busy])")).toEqual([102]);
+    expect(posinsets("li[aria-busy]")).toEqual([98, 99, 100, 101, 103, 104, 105, 106, 107]);
+    await vi.waitFor(() => expect(posinsets("li[aria-busy]")).toEqual([]));
+    expect(builtRows(grid)).toEqual({ first: 98, last: 107, buttons: 10 });
+  });
+
   it("opens the target page of the tapped button through the latest callback", () => {
     const { rerender, onOpen } = renderGrid();
     fireEvent.click(screen.getByRole("button", { name: "زر 2" }));

@@ -2,7 +2,7 @@
 // Only the rows near the viewport are built, so the grid costs the same for 30 buttons as for 10,000.
 import "./dashboard.css";
 import type { ComponentChildren, VNode } from "preact";
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import type { DashboardButtonStyle, PageConfig } from "../../config/pageRecords";
 import { DashboardButton } from "./DashboardButton";
 
@@ -15,6 +15,11 @@ export interface DashboardGridProps {
 
 /** Rows built beyond each edge of the viewport, so a fast scroll shows no empty band. */
 const overscanRows = 3;
+/**
+ * Tiles built in one render once the grid shows any: building one costs a good part of a frame on a slow
+ * phone, so after a jump the rows come in nearest first, one per frame, over empty cells.
+ */
+const tilesPerRender = 1;
 /** A tile spans both columns of the grid and one column's width along it: width to height 2 : 1. */
 const tileAspect = 2;
 
@@ -57,13 +62,13 @@ function rowsInView(scrollTop: number, metrics: Metrics, rowHeight: number, coun
 interface GridTileProps {
   index: number;
   count: number;
-  button: DashboardButtonStyle;
+  button: DashboardButtonStyle | undefined;
   width: number;
   height: number;
   onOpen(page: PageConfig): void;
 }
 
-/** The cell of one row, placed at its offset in the full-height body. */
+/** The cell of one row, placed at its offset in the full-height body; empty until its button is built. */
 function GridTile({ index, count, button, width, height, onOpen }: GridTileProps) {
   return (
     <li
@@ -71,9 +76,12 @@ function GridTile({ index, count, button, width, height, onOpen }: GridTileProps
       data-row={index}
       aria-posinset={index + 1}
       aria-setsize={count}
+      aria-busy={button === undefined ? "true" : undefined}
       style={{ top: `${index * height}px`, height: `${height}px` }}
     >
-      <DashboardButton button={button} cellWidth={width} cellHeight={height} onOpen={onOpen} />
+      {button !== undefined && (
+        <DashboardButton button={button} cellWidth={width} cellHeight={height} onOpen={onOpen} />
+      )}
     </li>
   );
 }
@@ -151,27 +159,32 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
   // scroll step builds only the rows that come into range.
   const cache = useMemo(() => new Map<number, VNode>(), [buttons, rowHeight]);
   const built = rowsToBuild(rows, focusedRow.current, buttons.length);
-  const tiles = built.flatMap((index) => {
-    const button = buttons[index];
-    if (!button) return [];
-    let tile = cache.get(index);
-    if (!tile) {
-      tile = (
-        <GridTile
-          key={index}
-          index={index}
-          count={buttons.length}
-          button={button}
-          width={metrics.width}
-          height={rowHeight}
-          onOpen={openPage}
-        />
-      );
-      cache.set(index, tile);
-    }
-    return [tile];
-  });
+  const tile = (index: number, button: DashboardButtonStyle | undefined) => (
+    <GridTile
+      key={index}
+      index={index}
+      count={buttons.length}
+      button={button}
+      width={metrics.width}
+      height={rowHeight}
+      onOpen={openPage}
+    />
+  );
+  // The first layout builds every row in range at once; later renders build the missing rows nearest
+  // the middle of the viewport first, up to the allowance, and leave the others empty for the next.
+  const middle = (rows.start + rows.end - 1) / 2;
+  const missing = built
+    .filter((index) => !cache.has(index))
+    .sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle));
+  const allowance = cache.size === 0 ? missing.length : tilesPerRender;
+  for (const index of missing.slice(0, allowance)) cache.set(index, tile(index, buttons[index]));
+  const tiles = built.map((index) => cache.get(index) ?? tile(index, undefined));
   for (const index of cache.keys()) if (!built.includes(index)) cache.delete(index);
+  const unbuilt = missing.length > allowance;
+  // Effects run after the frame is painted, so each further build lands in a frame of its own.
+  useEffect(() => {
+    if (unbuilt) rerender(undefined);
+  });
 
   return (
     <div

@@ -1,0 +1,217 @@
+// Dashboard-scrolling benchmark: the app's dashboard grid with 10,000 buttons, scrolled in the system's
+// Chromium with the CPU slowed 4x on a phone viewport. The page (dashboardPage/) is built with Vite into
+// a temporary folder and served on loopback; its frames are timed in the page (dashboardPage/frames.ts)
+// through a steady touch scroll, fast flings, a jump to the end and a scroll driven frame by frame.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import preact from "@preact/preset-vite";
+import type { CDPSession, Page } from "playwright-core";
+import { build } from "vite";
+import {
+  type FrameRecording,
+  type FrameSummary,
+  frameRecorderScript,
+  summariseFrames,
+} from "./dashboardPage/frames.ts";
+import type { Bench } from "./section.ts";
+import { startStaticServer } from "./staticServer.ts";
+
+const buttons = 10_000;
+const cpuSlowdown = 4;
+const frameBudgetMs = 16;
+const vsyncMs = 1000 / 60;
+const viewport = { width: 390, height: 844 };
+const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+/** Builds the bench page with the app's public folder (the demo pictures) into a new temporary folder. */
+async function buildPage(root: string): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), "dashboard-scroll-"));
+  await build({
+    configFile: false,
+    root: join(import.meta.dirname, "dashboardPage"),
+    publicDir: join(root, "public"),
+    base: "/",
+    logLevel: "warn",
+    plugins: [preact()],
+    build: { outDir, emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
+  });
+  return outDir;
+}
+
+/** A touch-like scroll by the browser's gesture synthesiser; a negative distance scrolls down. */
+async function swipe(
+  cdp: CDPSession,
+  yDistance: number,
+  speed: number,
+  options: { fling?: boolean; repeat?: number } = {},
+): Promise<void> {
+  await cdp.send("Input.synthesizeScrollGesture", {
+    ...centre,
+    yDistance,
+    speed,
+    gestureSourceType: "touch",
+    preventFling: !options.fling,
+    repeatCount: options.repeat ?? 1,
+    repeatDelayMs: 250,
+  });
+}
+
+const scrollerTop = "document.querySelector('.dashboard-grid').scrollTop";
+
+/** Waits until a fling has come to rest: the offset unchanged over half a second. */
+async function settle(page: Page): Promise<void> {
+  let last = Number.NaN;
+  for (let round = 0; round < 40; round++) {
+    const top = (await page.evaluate(scrollerTop)) as number;
+    if (top === last) return;
+    last = top;
+    await page.waitForTimeout(500);
+  }
+  throw new Error("The grid kept scrolling for 20 s");
+}
+
+interface Phase {
+  readonly name: string;
+  readonly run: (page: Page, cdp: CDPSession) => Promise<void>;
+}
+
+const perFrameSteps = 300;
+const perFrameStep = 120;
+
+const phases: readonly Phase[] = [
+  {
+    name: "touch scroll down 40,000 px at 4,000 px/s",
+    run: (_, cdp) => swipe(cdp, -40_000, 4_000),
+  },
+  {
+    name: "three flings down at 12,000 px/s, left to run out",
+    run: async (page, cdp) => {
+      await swipe(cdp, -3_000, 12_000, { fling: true, repeat: 3 });
+      await settle(page);
+    },
+  },
+  {
+    name: "jump to the end, then a touch scroll up 8,000 px",
+    run: async (page, cdp) => {
+      await page.evaluate(`{
+        const grid = document.querySelector('.dashboard-grid');
+        grid.scrollTop = grid.scrollHeight;
+      }`);
+      await page.waitForTimeout(500);
+      await swipe(cdp, 8_000, 4_000);
+    },
+  },
+  {
+    name: `scrollBy ${perFrameStep} px up in each of ${perFrameSteps} frames`,
+    run: (page) =>
+      page.evaluate(`new Promise((resolve) => {
+        const grid = document.querySelector('.dashboard-grid');
+        let left = ${perFrameSteps};
+        const step = () => {
+          grid.scrollBy(0, -${perFrameStep});
+          if (--left > 0) requestAnimationFrame(step); else resolve();
+        };
+        requestAnimationFrame(step);
+      })`),
+  },
+];
+
+/** Whether a button covers the middle of the viewport: the rows at the offset were built. */
+const rowAtCentre = `!!document.elementFromPoint(${centre.x}, ${centre.y})?.closest('[data-dashboard-button]')`;
+
+interface PhaseResult {
+  readonly name: string;
+  readonly summary: FrameSummary;
+  readonly longAnimationFrames: number | null;
+  readonly rowShown: boolean;
+}
+
+async function measurePhase(page: Page, cdp: CDPSession, phase: Phase): Promise<PhaseResult> {
+  await page.evaluate("window.__frameRecorder.start()");
+  await phase.run(page, cdp);
+  const recording = (await page.evaluate("window.__frameRecorder.stop()")) as FrameRecording;
+  return {
+    name: phase.name,
+    summary: summariseFrames(recording.samples, frameBudgetMs, vsyncMs),
+    longAnimationFrames: recording.longAnimationFrames,
+    rowShown: (await page.evaluate(rowAtCentre)) as boolean,
+  };
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function phaseLine({ name, summary, longAnimationFrames, rowShown }: PhaseResult): string[] {
+  return [
+    `${name}:`,
+    `  ${summary.frames} frames; work median ${ms(summary.medianWorkMs)}, worst ${ms(summary.worstWorkMs)}, ` +
+      `${summary.overBudget} over ${frameBudgetMs} ms`,
+    `  intervals median ${ms(summary.medianIntervalMs)}, worst ${ms(summary.worstIntervalMs)}, ` +
+      `${summary.dropped} dropped; long animation frames ${longAnimationFrames ?? "not reported"}; ` +
+      `${rowShown ? "a button" : "NO button"} at the viewport's centre after it`,
+  ];
+}
+
+export const dashboardScrollBench: Bench = {
+  name: "dashboard-scroll",
+  run: async ({ browser, root }) => {
+    const folder = await buildPage(root);
+    const server = await startStaticServer(folder);
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: "block",
+    });
+    try {
+      await context.route(
+        (address) => !loopback.test(address.hostname),
+        (route) => route.abort(),
+      );
+      await context.addInitScript({ content: frameRecorderScript });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+      await page.goto(`${server.origin}/?buttons=${buttons}`);
+      await page.locator("[data-dashboard-button]").first().waitFor({ timeout: 30_000 });
+      // Let the first pictures arrive and decode, so that the start does not count as scrolling.
+      await page.waitForTimeout(1_000);
+      const shownButtons = (await page.evaluate(
+        "document.querySelectorAll('[data-dashboard-button]').length",
+      )) as number;
+      const results: PhaseResult[] = [];
+      for (const phase of phases) results.push(await measurePhase(page, cdp, phase));
+
+      const all = results.map((result) => result.summary);
+      const frames = all.reduce((sum, summary) => sum + summary.frames, 0);
+      const over = all.reduce((sum, summary) => sum + summary.overBudget, 0);
+      const worst = Math.max(...all.map((summary) => summary.worstWorkMs));
+      const everyRowShown = results.every((result) => result.rowShown);
+      return {
+        title: `Dashboard scrolling, ${buttons.toLocaleString("en")} buttons, Chromium at ${cpuSlowdown}x CPU slowdown`,
+        lines: [
+          `${viewport.width}x${viewport.height} at 2x, touch; ${shownButtons} buttons built at the start`,
+          "a frame's work runs from its vsync to the end of its main-thread update; an interval over",
+          "1.5 vsyncs is a dropped frame (a 16.7 ms interval alone is an idle frame, not a slow one)",
+          ...results.flatMap(phaseLine),
+          `${frames} frames in all, worst ${ms(worst)}, ${over} over ${frameBudgetMs} ms: ` +
+            (over === 0 ? `no frame over ${frameBudgetMs} ms` : `frames over ${frameBudgetMs} ms`),
+        ],
+        budgets: [
+          {
+            name: `dashboard of ${buttons.toLocaleString("en")} buttons, frames over ${frameBudgetMs} ms while scrolling`,
+            figure: `${over} of ${frames}`,
+            limit: "0",
+            holds: over === 0 && everyRowShown,
+          },
+        ],
+      };
+    } finally {
+      await context.close();
+      await server.close();
+      await rm(folder, { recursive: true, force: true });
+    }
+  },
+};
