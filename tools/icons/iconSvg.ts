@@ -19,11 +19,15 @@ export type IconShape =
 /** How much of the 512-unit canvas the drawing may span in each shape. */
 const drawingScale: Record<IconShape, number> = { rounded: 1, maskable: 0.8, square: 0.9 };
 
-/** The icon as an SVG document of `size` pixels square. */
-export function iconSvg(colors: IconColors, shape: IconShape, size: number): string {
+const escapeXml = (text: string) =>
+  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+
+/** The icon as an SVG document of `size` pixels square, named by `title` for assistive technology. */
+export function iconSvg(colors: IconColors, shape: IconShape, size: number, title: string): string {
   const corner = shape === "rounded" ? 112 : 0;
   const scale = drawingScale[shape];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512" role="img">
+<title>${escapeXml(title)}</title>
 <rect width="512" height="512" rx="${corner}" fill="${colors.background}"/>
 <g transform="translate(256 256) scale(${scale}) translate(-256 -256)">
 <circle cx="246" cy="246" r="134" fill="none" stroke="${colors.ring}" stroke-width="46"/>

@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { chromium } from "playwright-core";
 import { applicationTheme } from "../../src/app/theme";
 import { cssColor } from "../../src/app/themeCss";
+import catalogue from "../../src/config/catalogue.json" with { type: "json" };
 import { chromiumArgs, findChromium } from "../../tests/e2e/chromium";
 import { icoFile } from "./ico";
 import { type IconColors, type IconShape, iconSvg } from "./iconSvg";
@@ -13,6 +14,7 @@ import { type IconColors, type IconShape, iconSvg } from "./iconSvg";
 const publicDir = join(import.meta.dirname, "../../public");
 
 const theme = applicationTheme();
+const title = catalogue.app.title;
 const colors: IconColors = {
   background: cssColor(theme.colorScheme.background),
   ring: cssColor(theme.colorScheme.primary),
@@ -38,7 +40,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const render = async (shape: IconShape, size: number) => {
       await page.setViewportSize({ width: size, height: size });
-      await page.setContent(`<body style="margin:0">${iconSvg(colors, shape, size)}</body>`);
+      await page.setContent(`<body style="margin:0">${iconSvg(colors, shape, size, title)}</body>`);
       return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
     };
     const write = async (file: string, bytes: Uint8Array | string) => {
@@ -52,7 +54,7 @@ async function main(): Promise<void> {
     const favicons = [];
     for (const size of faviconSizes) favicons.push({ size, png: await render("rounded", size) });
     await write("favicon.ico", icoFile(favicons));
-    await write("favicon.svg", iconSvg(colors, "rounded", 32));
+    await write("favicon.svg", iconSvg(colors, "rounded", 32, title));
   } finally {
     await browser.close();
   }
