@@ -1,4 +1,5 @@
-// Hands a theme to CSS: custom properties for the stylesheets, and inline styles for text styles.
+// Hands a theme to CSS: custom properties for the stylesheets, and text styles as inline styles or as the
+// declarations of a rule.
 import type { CSSProperties } from "preact";
 import type { TextStyle, Theme } from "./theme";
 
@@ -67,4 +68,11 @@ export function textStyleCss(style: TextStyle): CSSProperties {
   if (style.color !== undefined) css.color = cssColor(style.color);
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   return css;
+}
+
+/** A text style as the declarations of a CSS rule, e.g. `font-family:"Lato";font-style:normal`. */
+export function textStyleRule(style: TextStyle): string {
+  return Object.entries(textStyleCss(style))
+    .map(([name, value]) => `${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}:${value}`)
+    .join(";");
 }

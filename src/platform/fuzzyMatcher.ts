@@ -26,8 +26,11 @@ export interface MatchRun {
 export interface FuzzyIndex {
   /** Appends a key; keys are numbered in the order they are added, from 0. */
   add(key: string): void;
-  /** Starts matching `query` against every key added so far; nothing is done until the run is stepped. */
-  start(query: string): MatchRun;
+  /**
+   * Starts matching `query` against every key added so far; nothing is done until the run is stepped.
+   * A matcher may keep the results of recent queries; `remember: false` keeps this one's out (a trial run).
+   */
+  start(query: string, options?: { readonly remember?: boolean }): MatchRun;
 }
 
 export interface FuzzyMatcher {

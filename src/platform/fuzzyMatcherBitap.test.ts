@@ -128,11 +128,15 @@ describe("bitapMatcher against Fuse.js", () => {
 });
 
 describe("bitapMatcher runs", () => {
-  it("hold no matches until the last key is matched, however the steps are cut", () => {
+  it("hold no matches until every key is matched and ranked, however the steps are cut", () => {
     const keys = ["songs", "stories", "legends", "son"];
     const run = indexOf(bitapMatcher, keys).start("son");
-    const progress = [run.step(1), run.matches.length, run.step(2), run.step(1), run.matches];
-    expect(progress).toEqual([false, 0, false, true, search(fuseMatcher, keys, "son").matches]);
+    const earlyMatches: number[] = [];
+    while (!run.step(1)) earlyMatches.push(run.matches.length);
+    expect({ earlyMatches: new Set(earlyMatches), matches: run.matches }).toEqual({
+      earlyMatches: new Set([0]),
+      matches: search(fuseMatcher, keys, "son").matches,
+    });
   });
 
   it("answer a query seen before from memory, in the same order", () => {
@@ -141,6 +145,12 @@ describe("bitapMatcher runs", () => {
     finish(index.start("sto"));
     const again = index.start("so");
     expect([again.step(0), again.matches]).toEqual([true, first.matches]);
+  });
+
+  it("keep a trial run out of memory", () => {
+    const index = indexOf(bitapMatcher, ["songs", "son"]);
+    finish(index.start("son", { remember: false }));
+    expect(index.start("son").step(0)).toBe(false);
   });
 
   it("forget what they remember when a key is added", () => {

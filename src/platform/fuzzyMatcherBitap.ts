@@ -2,6 +2,7 @@
 // scores, same order), but prepares the keys once (lower case, field norm) and keeps each query's work
 // inside the window that the threshold allows, in reused typed arrays.
 import { type FuzzyIndex, type FuzzyMatcher, type MatchRun, matchOptions } from "./fuzzyMatcher";
+import { Ranking } from "./fuzzyMatcherRank";
 
 const { threshold, location, distance, maxPatternLength }: Record<keyof typeof matchOptions, number> =
   matchOptions;
@@ -229,7 +230,7 @@ class BitapIndex implements FuzzyIndex {
     this.#positions.push(position);
   }
 
-  start(query: string): MatchRun {
+  start(query: string, { remember = true }: { readonly remember?: boolean } = {}): MatchRun {
     const pattern = query.toLowerCase();
     const known = this.#memo.get(pattern);
     if (known) return finished(known);
@@ -238,7 +239,7 @@ class BitapIndex implements FuzzyIndex {
       const every = Array.from({ length: this.#keyCount }, (_, position) => position);
       return finished({ matches: every, scores: every.map(() => 0) });
     }
-    return this.#run(pattern);
+    return this.#run(pattern, remember);
   }
 
   #norm(at: number): number {
@@ -246,50 +247,61 @@ class BitapIndex implements FuzzyIndex {
     return this.#norms[at];
   }
 
-  #run(pattern: string): MatchRun {
+  #remember(pattern: string, result: Ranked): void {
+    if (this.#memo.size >= memoSize) this.#memo.delete(this.#memo.keys().next().value as string);
+    this.#memo.set(pattern, result);
+  }
+
+  /** Scores every key, then ranks the matches, each phase a bounded amount of work per step. */
+  #run(pattern: string, remember: boolean): MatchRun {
     const chunks = chunksOf(pattern);
     const texts = this.#texts;
     const found: number[] = [];
     const foundScores: number[] = [];
     let next = 0;
+    let ranking: Ranking | undefined;
     let ranked: Ranked | undefined;
-    const remember = (result: Ranked) => {
-      if (this.#memo.size >= memoSize) this.#memo.delete(this.#memo.keys().next().value as string);
-      this.#memo.set(pattern, result);
-      return result;
-    };
-    const rank = (): Ranked => {
-      const order = found.map((_, at) => at);
-      order.sort((a, b) => (foundScores[a] as number) - (foundScores[b] as number) || a - b);
-      return {
-        matches: order.map((at) => this.#positions[found[at] as number] as number),
-        scores: order.map((at) => foundScores[at] as number),
-      };
+    const scan = (keyCount: number): boolean => {
+      const end = Math.min(texts.length, next + keyCount);
+      for (; next < end; next++) {
+        const text = texts[next] as string;
+        let score: number;
+        if (text === pattern) score = 0;
+        else {
+          let total = 0;
+          let matched = false;
+          // A key matches when one chunk does; a lone chunk that cannot match need not be scored.
+          for (const chunk of chunks) {
+            total += chunkScore(text, chunk, this.#scratch, chunks.length === 1);
+            matched ||= chunkMatched;
+          }
+          if (!matched) continue;
+          score = total / chunks.length;
+        }
+        found.push(next);
+        foundScores.push(score ** this.#norm(next));
+      }
+      return next === texts.length;
     };
     return {
-      step: (keyCount) => {
+      step: (count) => {
         if (ranked) return true;
-        const end = Math.min(texts.length, next + keyCount);
-        for (; next < end; next++) {
-          const text = texts[next] as string;
-          let score: number;
-          if (text === pattern) score = 0;
-          else {
-            let total = 0;
-            let matched = false;
-            // A key matches when one chunk does; a lone chunk that cannot match need not be scored.
-            for (const chunk of chunks) {
-              total += chunkScore(text, chunk, this.#scratch, chunks.length === 1);
-              matched ||= chunkMatched;
-            }
-            if (!matched) continue;
-            score = total / chunks.length;
-          }
-          found.push(next);
-          foundScores.push(score ** this.#norm(next));
+        if (!ranking) {
+          if (!scan(count)) return false;
+          ranking = new Ranking(foundScores);
+          return false;
         }
-        if (next < texts.length) return false;
-        ranked = remember(rank());
+        if (!ranking.step(count)) return false;
+        const order = ranking.order;
+        const matches = new Array<number>(order.length);
+        const scores = new Array<number>(order.length);
+        for (let at = 0; at < order.length; at++) {
+          const which = order[at] as number;
+          matches[at] = this.#positions[found[which] as number] as number;
+          scores[at] = foundScores[which] as number;
+        }
+        ranked = { matches, scores };
+        if (remember) this.#remember(pattern, ranked);
         return true;
       },
       get matches() {

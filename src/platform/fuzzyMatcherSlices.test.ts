@@ -6,8 +6,10 @@ function setup(units: number, msPerUnit: number) {
   let now = 0;
   let done = 0;
   const log: string[] = [];
+  const asked: number[] = [];
   const work: Steps = {
     step(count) {
+      asked.push(count);
       const end = Math.min(units, done + count);
       now += (end - done) * msPerUnit;
       done = end;
@@ -20,29 +22,39 @@ function setup(units: number, msPerUnit: number) {
       log.push(`pause after ${done}`);
     },
   };
-  return { work, clock, log, done: () => done };
+  return { work, clock, log, asked, done: () => done };
 }
 
 describe("runInSlices", () => {
   it.each([
-    ["does small work in one go, without pausing", 40, 0.1, []],
+    ["does small work in one go, without pausing", 40, 0.01, []],
     [
-      "pauses every 8 ms of work, in steps of 16 units",
+      "pauses after a first slice of 4 ms, then every 6 ms",
       100,
       0.25,
-      ["pause after 32", "pause after 64", "pause after 96"],
+      ["pause after 16", "pause after 40", "pause after 64", "pause after 88"],
     ],
-    ["takes at least one step per slice, however slow", 40, 20, ["pause after 16", "pause after 32"]],
+    ["takes at least one step per slice, however slow", 3, 20, ["pause after 1", "pause after 2"]],
   ])("%s", async (_, units, msPerUnit, pauses) => {
     const { work, clock, log, done } = setup(units, msPerUnit);
     await runInSlices(work, new AbortController().signal, clock);
     expect({ pauses: log, done: done() }).toEqual({ pauses, done: units });
   });
 
+  it.each([
+    [0.01, 32],
+    [0.1, 4],
+    [1, 1],
+  ])("sizes the steps of %f ms units to take about half a millisecond: %i units", async (ms, most) => {
+    const { work, clock, asked } = setup(2000, ms);
+    await runInSlices(work, new AbortController().signal, clock);
+    expect(Math.max(...asked)).toBe(most);
+  });
+
   it("finishes the first slice before returning to its caller", () => {
     const { work, clock, done } = setup(100, 0.25);
     void runInSlices(work, new AbortController().signal, clock);
-    expect(done()).toBe(32);
+    expect(done()).toBe(16);
   });
 
   it("stops at the next slice once aborted and rejects with the reason", async () => {
@@ -51,6 +63,6 @@ describe("runInSlices", () => {
     const running = runInSlices(work, abort.signal, clock);
     abort.abort(new Error("superseded"));
     await expect(running).rejects.toThrow("superseded");
-    expect(done()).toBe(32);
+    expect(done()).toBe(16);
   });
 });

@@ -31,28 +31,57 @@ function yieldToBrowser(): Promise<void> {
   });
 }
 
-export const mainThread: SliceClock = { now: () => performance.now(), pause: yieldToBrowser };
+/** The next moment the browser has nothing else to do; where it cannot tell, the next free turn. */
+function waitForIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== "function") return yieldToBrowser();
+  return new Promise((resolve) => requestIdleCallback(() => resolve()));
+}
 
-/** Work units between two looks at the clock. */
-const unitsPerLook = 16;
-/** Longest slice: half a frame, leaving the rest for the input event and the render that follow. */
-const sliceMs = 8;
+const now = () => performance.now();
+
+/** Slices that follow each other as soon as the browser has handled input and painted. */
+export const mainThread: SliceClock = { now, pause: yieldToBrowser };
+
+/** Slices that run only while the browser is idle, for work nobody waits for yet. */
+export const idleTime: SliceClock = { now, pause: waitForIdle };
+
+/**
+ * The first slice runs in the caller's task, typically an input event that has already cost the browser
+ * a few milliseconds, so it is kept short; later slices have a task of their own. Both leave room in a
+ * 16 ms frame for what the task does after the work (publishing and drawing its results).
+ */
+const firstSliceMs = 4;
+const sliceMs = 6;
+/** How long a step may take between two looks at the clock: the most a slice overruns by. */
+const lookMs = 0.5;
+const mostUnitsPerStep = 1 << 16;
 
 /**
  * Runs `work` to its end: the first slice at once, in the caller's task, so that a small search is done
- * before the next paint; rejects with the signal's reason once `signal` is aborted.
+ * before the next paint; rejects with the signal's reason once `signal` is aborted. The units per step
+ * adapt to the work's pace, so that a slice ends on time whether a unit is a long key or a tiny one.
  */
 export async function runInSlices(
   work: Steps,
   signal: AbortSignal,
   clock: SliceClock = mainThread,
 ): Promise<void> {
+  let units = 1;
+  let length = firstSliceMs;
   for (;;) {
     signal.throwIfAborted();
-    const until = clock.now() + sliceMs;
-    do {
-      if (work.step(unitsPerLook)) return;
-    } while (clock.now() < until);
+    const until = clock.now() + length;
+    let before = clock.now();
+    for (;;) {
+      if (work.step(units)) return;
+      const after = clock.now();
+      const took = after - before;
+      if (took < lookMs / 2) units = Math.min(units * 2, mostUnitsPerStep);
+      else if (took > lookMs) units = Math.max(1, Math.floor(units / 2));
+      before = after;
+      if (after >= until) break;
+    }
+    length = sliceMs;
     await clock.pause();
   }
 }

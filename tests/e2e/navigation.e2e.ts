@@ -37,6 +37,8 @@ async function openApp(page: Page, path = "/") {
 async function allButtons(page: Page): Promise<{ route: string; title: string; image: string | null }[]> {
   const seen = new Map<string, { route: string; title: string; image: string | null }>();
   for (let step = 0; step < 100; step++) {
+    // Tiles scrolled into view are built over the next frames; read them once they are all there.
+    await expect(grid(page).locator('[aria-busy="true"]')).toHaveCount(0);
     const visible = await grid(page)
       .locator("[data-dashboard-button]")
       .evaluateAll((buttons) =>

@@ -1,16 +1,16 @@
-/** Index of the first occurrence of `needle` in `haystack` at or after `from`, or -1. */
-export function indexOfBytes(haystack: Uint8Array, needle: readonly number[], from = 0): number {
-  const [first] = needle;
-  if (first === undefined) return -1;
-  const lastStart = haystack.length - needle.length;
-  for (
-    let at = haystack.indexOf(first, from);
-    at >= 0 && at <= lastStart;
-    at = haystack.indexOf(first, at + 1)
-  ) {
+/**
+ * Index of the first occurrence of `needle` that starts at or after `from` and ends at or before `end`,
+ * or -1. The native search finds each candidate first byte; only those are compared further.
+ */
+export function indexOfBytes(haystack: Uint8Array, needle: Uint8Array, from: number, end: number): number {
+  const length = needle.length;
+  const first = needle[0];
+  const lastStart = end - length;
+  if (first === undefined || from > lastStart) return -1;
+  for (let at = haystack.indexOf(first, from); at >= 0 && at <= lastStart; at = haystack.indexOf(first, at + 1)) {
     let matched = 1;
-    while (matched < needle.length && haystack[at + matched] === needle[matched]) matched++;
-    if (matched === needle.length) return at;
+    while (matched < length && haystack[at + matched] === needle[matched]) matched++;
+    if (matched === length) return at;
   }
   return -1;
 }

@@ -35,24 +35,31 @@ export function decodeText(bytes: Uint8Array, encoding: number): string {
   }
 }
 
-/** Index of the first 00 00 pair starting on a two-byte boundary, or -1. */
-function indexOfWideZero(bytes: Uint8Array): number {
-  for (let at = bytes.indexOf(0); at >= 0 && at + 1 < bytes.length; at = bytes.indexOf(0, at + 1)) {
-    if (at % 2 === 0 && bytes[at + 1] === 0) return at;
+/**
+ * Index of the terminator of the text that runs from `start` to at most `end` (one zero byte, or for the
+ * UTF-16 encodings 00 00 on a two-byte boundary from `start`), or -1 when there is none.
+ */
+export function terminatorAt(bytes: Uint8Array, start: number, end: number, encoding: number): number {
+  if (encoding === 1 || encoding === 2) {
+    for (let at = start; at + 1 < end; at += 2) if (bytes[at] === 0 && bytes[at + 1] === 0) return at;
+    return -1;
   }
+  for (let at = start; at < end; at++) if (bytes[at] === 0) return at;
   return -1;
 }
 
+/** The length of the encoding's terminator. */
+export const terminatorLength = (encoding: number): number => (encoding === 1 || encoding === 2 ? 2 : 1);
+
 /**
- * Splits `bytes` at the first terminator of the encoding (one zero byte, two for UTF-16): the text before
- * it and the rest after it, both views into `bytes`. Undefined when the text is not terminated.
+ * Splits `bytes` at the first terminator of the encoding: the text before it and the rest after it, both
+ * views into `bytes`. Undefined when the text is not terminated.
  */
 export function splitAtTerminator(
   bytes: Uint8Array,
   encoding: number,
 ): { readonly text: Uint8Array; readonly rest: Uint8Array } | undefined {
-  const wide = encoding === 1 || encoding === 2;
-  const end = wide ? indexOfWideZero(bytes) : bytes.indexOf(0);
+  const end = terminatorAt(bytes, 0, bytes.length, encoding);
   if (end < 0) return undefined;
-  return { text: bytes.subarray(0, end), rest: bytes.subarray(end + (wide ? 2 : 1)) };
+  return { text: bytes.subarray(0, end), rest: bytes.subarray(end + terminatorLength(encoding)) };
 }

@@ -12,7 +12,7 @@ const pages = [testPage("Songs", ["songs"]), testPage("Stories", ["stories"])];
 
 /** Opens the field from a focused "Search action" button, as the top bar does. */
 function openField(autoFocus = true) {
-  const search = new SearchState(pageSearch(pages));
+  const search = new SearchState(pageSearch(pages).search);
   const field = new SearchFieldState();
   const { container } = render(
     <>

@@ -15,6 +15,7 @@ describe("normalizeArabic", () => {
     ["everything at once", "القُرْآنُ الكَرِيمُ فِى مَكَّةَ", "القران الكريم في مكه"],
     ["Latin text, case and accents kept", "Café ÉTÉ e\u0301", "Café ÉTÉ e\u0301"],
     ["mixed scripts", "Story قِصَّة 1", "Story قصه 1"],
+    ["a text of many thousand letters", "قِصَّةٌ ".repeat(2000), "قصه ".repeat(2000)],
   ])("folds %s", (_, text, expected) => {
     expect(normalizeArabic(text)).toBe(expected);
   });

@@ -1,17 +1,21 @@
 // Loads the page search on first use, once per page list: every page frame over the same list shares one
 // index. A failed load is tried again on the next search.
 import type { CatalogueEntry } from "../../config/pageRecords";
+import type { LoadedPageSearch } from "./pageSearch";
 import type { PageSearch } from "./searchState";
 
 export interface LazyPageSearch {
   readonly search: PageSearch;
-  /** Starts loading the search code, e.g. when the search field opens, so that typing need not wait. */
+  /**
+   * Loads the search code and prepares the index in idle time, e.g. when the search field opens, so that
+   * typing need not wait.
+   */
   prepare(): void;
 }
 
 interface Loader {
-  ready?: PageSearch;
-  loading?: Promise<PageSearch>;
+  ready?: LoadedPageSearch;
+  loading?: Promise<LoadedPageSearch>;
 }
 
 const loaders = new WeakMap<readonly CatalogueEntry[], Loader>();
@@ -39,10 +43,13 @@ export function lazyPageSearch(entries: readonly CatalogueEntry[]): LazyPageSear
   };
   return {
     search: (query, signal) =>
-      state.ready ? state.ready(query, signal) : load().then((search) => search(query, signal)),
+      state.ready ? state.ready.search(query, signal) : load().then((loaded) => loaded.search(query, signal)),
     prepare: () => {
       // A failure here shows again, and is reported, when a search needs the code.
-      load().catch(() => undefined);
+      load().then(
+        (loaded) => loaded.warmUp(),
+        () => undefined,
+      );
     },
   };
 }

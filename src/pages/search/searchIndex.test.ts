@@ -47,15 +47,15 @@ describe.each([
 });
 
 describe("PageIndex over any matcher", () => {
-  /** A matcher that records the keys and queries it is given and answers with `order`. */
+  /** A matcher that records the keys and queries (marking trial runs) it is given and answers with `order`. */
   function scripted(order: number[]) {
     const keys: string[] = [];
     const queries: string[] = [];
     const matcher: FuzzyMatcher = {
       index: () => ({
         add: (key) => keys.push(key),
-        start(query) {
-          queries.push(query);
+        start(query, options) {
+          queries.push(options?.remember === false ? `trial ${query}` : query);
           return { step: () => true, matches: order, scores: order.map(() => 0) };
         },
       }),
@@ -80,6 +80,16 @@ describe("PageIndex over any matcher", () => {
     ["lists a page given twice once", [songs, stories, songs], [0, 1], [songs, stories]],
   ])("%s", (_, pages, order, expected) => {
     expect(search(new PageIndex(pages, scripted(order).matcher), "query")).toEqual(expected);
+  });
+
+  it("warms up by filling the index, then running trial queries the matcher does not keep", () => {
+    const { matcher, keys, queries } = scripted([0]);
+    const index = new PageIndex(catalogue, matcher);
+    const warmUp = index.warmUp();
+    while (!warmUp.step(1));
+    expect({ keys: keys.length, queries }).toEqual({ keys: 4, queries: ["trial st", "trial stories lege"] });
+    expect(search(index, "songs")).toEqual([stories]);
+    expect(keys.length).toBe(4);
   });
 
   it("indexes a long page list a few pages per step", () => {

@@ -11,6 +11,9 @@ export interface PageSearchRun extends Steps {
   readonly results: readonly PageConfig[];
 }
 
+/** Lengths of the warm-up queries: a short one that matches much, a longer one that matches little. */
+const trialLengths = [2, 12];
+
 export class PageIndex {
   readonly #pages: readonly PageConfig[];
   /** Pages by key, in catalogue order; a page's key is its keywords joined by a space. */
@@ -49,9 +52,11 @@ export class PageIndex {
    * A run listing the pages whose key matches `query`, in the matcher's ranked order; pages sharing a key
    * follow each other in catalogue order, and a page reached more than once keeps its first place.
    */
-  start(query: string): PageSearchRun {
+  start(query: string, { remember = true }: { readonly remember?: boolean } = {}): PageSearchRun {
     const pattern = normalizeArabic(query);
     let matching: MatchRun | undefined;
+    let listed = 0;
+    const found = new Set<PageConfig>();
     let results: PageConfig[] | undefined;
     return {
       step: (count) => {
@@ -60,18 +65,42 @@ export class PageIndex {
         if (results) return true;
         if (!matching) {
           if (!this.#fill(count)) return false;
-          matching = this.#keys.start(pattern);
+          matching = this.#keys.start(pattern, { remember });
         }
         if (!matching.step(count)) return false;
-        const found = new Set<PageConfig>();
-        for (const position of matching.matches) {
-          for (const page of this.#numbered[position] ?? []) found.add(page);
+        const matches = matching.matches;
+        const end = Math.min(matches.length, listed + count);
+        for (; listed < end; listed++) {
+          for (const page of this.#numbered[matches[listed] as number] ?? []) found.add(page);
         }
+        if (listed < matches.length) return false;
         results = [...found];
         return true;
       },
       get results() {
         return results ?? [];
+      },
+    };
+  }
+
+  /**
+   * Fills the index, then runs a few trial queries (pieces of the first key) and drops their results,
+   * so that the script engine has compiled the matcher's hot paths before the first query is typed.
+   */
+  warmUp(): Steps {
+    let trials: PageSearchRun[] | undefined;
+    return {
+      step: (count) => {
+        if (!trials) {
+          if (!this.#fill(count)) return false;
+          const first = this.#groups.keys().next().value ?? "";
+          trials = trialLengths.map((length) => this.start(first.slice(0, length), { remember: false }));
+        }
+        while (trials.length > 0) {
+          if (!trials[0]?.step(count)) return false;
+          trials.shift();
+        }
+        return true;
       },
     };
   }

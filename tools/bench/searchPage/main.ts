@@ -46,7 +46,14 @@ function pagesOf(script: Script | "demo", count: number): readonly PageConfig[] 
   return generatedPages(template, script, count);
 }
 
-let current: { state: SearchState; keystrokes: Keystroke[]; longTasks: number[]; pending: Promise<void>[] };
+let current: {
+  state: SearchState;
+  /** What opening the search field does before anything is typed. */
+  open: () => void;
+  keystrokes: Keystroke[];
+  longTasks: number[];
+  pending: Promise<void>[];
+};
 
 const field = document.querySelector("input") as HTMLInputElement;
 field.addEventListener("input", (event) => {
@@ -74,13 +81,17 @@ const bench = {
   /** Sets up a search over `count` pages in `script` (or the demo catalogue) and clears the field. */
   prepare(script: Script | "demo", count: number, engine: Engine): number {
     const pages = pagesOf(script, count);
-    const search =
+    const { search, prepare } =
       engine === "ours"
-        ? lazyPageSearch(pages.map((page) => ({ page, buttons: new Map() }))).search
-        : fuseSearch(pages);
-    current = { state: new SearchState(search), keystrokes: [], longTasks: [], pending: [] };
+        ? lazyPageSearch(pages.map((page) => ({ page, buttons: new Map() })))
+        : { search: fuseSearch(pages), prepare: () => undefined };
+    current = { state: new SearchState(search), open: prepare, keystrokes: [], longTasks: [], pending: [] };
     bench.clear();
     return pages.length;
+  },
+  /** Opens the search field, as the app's Search action does. */
+  open(): void {
+    current.open();
   },
   /** Empties the field and the records, keeping the search and its index. */
   clear(): void {
