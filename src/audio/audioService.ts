@@ -28,6 +28,8 @@ export function coverDisplayUrl(uri: string): string | undefined {
 }
 
 export function playerControllerDeps(): PlayerControllerDeps {
+  // Starts the cover worker with the page, so that it has warmed up before the first cover is asked for.
+  extractPicture.start();
   return {
     activePlayer: activePlayer(),
     runningHandler: audioHandler,

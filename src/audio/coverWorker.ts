@@ -10,6 +10,21 @@ const scope = self as unknown as {
   postMessage(message: WorkerAnswer<Uint8Array | null>, transfer: Transferable[]): void;
 };
 
+/**
+ * An ID3v2.3 tag holding one JPEG picture of its markers only. Reading it a few times as the worker
+ * starts compiles the cover path and lets the engine tier it up, so that the first track's cover is
+ * read by warm code (about 60 µs instead of 0.5 ms for a 10 MB track, timed in Node).
+ */
+const warmUpTag = Uint8Array.of(
+  ...[0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 32], // "ID3" 2.3.0, 32 bytes of frames
+  ...[0x41, 0x50, 0x49, 0x43, 0, 0, 0, 22, 0, 0], // "APIC", 22 bytes
+  ...[0, 0x69, 0x6d, 0x61, 0x67, 0x65, 0x2f, 0x6a, 0x70, 0x65, 0x67, 0], // Latin-1, "image/jpeg"
+  ...[3, 0], // front cover, no description
+  ...[0xff, 0xd8, 0xff, 0xda, 0, 2, 0xff, 0xd9], // start, an empty scan, end
+);
+const warmUpCalls = 20;
+for (let call = 0; call < warmUpCalls; call++) extractPicture(warmUpTag);
+
 scope.addEventListener("message", ({ data: { id, input } }) => {
   try {
     const picture = extractPicture(new Uint8Array(input));

@@ -7,9 +7,13 @@ export interface WorkerRequest<I> {
 
 export type WorkerAnswer<O> = { id: number; output: O } | { id: number; error: string };
 
-export function backgroundTask<I, O>(
-  createWorker: () => Worker,
-): (input: I, transfer?: Transferable[]) => Promise<O> {
+export interface BackgroundTask<I, O> {
+  (input: I, transfer?: Transferable[]): Promise<O>;
+  /** Starts the worker ahead of the first call, so that its start-up is not waited for then. */
+  start(): void;
+}
+
+export function backgroundTask<I, O>(createWorker: () => Worker): BackgroundTask<I, O> {
   let worker: Worker | undefined;
   let nextId = 0;
   const pending = new Map<number, { resolve: (output: O) => void; reject: (error: Error) => void }>();
@@ -30,11 +34,12 @@ export function backgroundTask<I, O>(
     });
     return worker;
   };
-  return (input, transfer = []) =>
+  const run = (input: I, transfer: Transferable[] = []) =>
     new Promise<O>((resolve, reject) => {
       nextId += 1;
       pending.set(nextId, { resolve, reject });
       const request: WorkerRequest<I> = { id: nextId, input };
       started().postMessage(request, transfer);
     });
+  return Object.assign(run, { start: () => void started() });
 }

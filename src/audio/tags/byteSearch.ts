@@ -4,10 +4,13 @@
  */
 export function indexOfBytes(haystack: Uint8Array, needle: Uint8Array, from: number, end: number): number {
   const length = needle.length;
-  const first = needle[0];
   const lastStart = end - length;
-  if (first === undefined || from > lastStart) return -1;
-  for (let at = haystack.indexOf(first, from); at >= 0 && at <= lastStart; at = haystack.indexOf(first, at + 1)) {
+  const first = needle[0] ?? 0;
+  for (
+    let at = haystack.indexOf(first, from);
+    at >= 0 && at <= lastStart;
+    at = haystack.indexOf(first, at + 1)
+  ) {
     let matched = 1;
     while (matched < length && haystack[at + matched] === needle[matched]) matched++;
     if (matched === length) return at;

@@ -64,6 +64,16 @@ describe("extractPicture", () => {
       jpeg(3),
     ],
     [
+      "no picture once a user text named like the entry replaces it",
+      tag(3, [apic(3, jpeg(1)), frame("TXXX", 0, latin1("picture\0text"))]),
+      null,
+    ],
+    [
+      "the first picture after such a user text, whatever its type",
+      tag(3, [apic(3, jpeg(1)), frame("TXXX", 3, utf8("picture\0")), apic(4, jpeg(2)), apic(3, jpeg(3))]),
+      jpeg(2),
+    ],
+    [
       "the picture after one without a terminated MIME type",
       tag(3, [frame("APIC", 0, latin1("image/jpeg")), apic(3, jpeg(2))]),
       jpeg(2),

@@ -1,6 +1,6 @@
 // Decoders of ID3v2 frame bodies. Each gets the body after the encoding byte, and that byte.
 import { cutPictureData } from "./pictureData";
-import { pictureKey, pictureLayout } from "./pictureFrame";
+import { pictureLayout } from "./pictureFrame";
 import { AttachedPicture, CommentFrame, type KeyedFrame, LyricsFrame, UserUrlFrame } from "./tagModel";
 import { decodeLatin1, decodeText, splitAtTerminator } from "./textEncodings";
 
@@ -20,14 +20,13 @@ function describedBody(body: Uint8Array, encoding: number): { description: strin
 }
 
 const picture: BodyDecoder = (body, encoding) => {
-  const layout = pictureLayout(body, encoding);
+  const layout = pictureLayout(body, 0, body.length, encoding);
   if (layout === undefined) return undefined;
-  const { pictureType } = layout;
-  const mimeType = decodeLatin1(layout.mime);
-  const description = decodeText(layout.description, encoding);
+  const mimeType = decodeLatin1(body.subarray(layout.mimeStart, layout.mimeEnd));
+  const description = decodeText(body.subarray(layout.descriptionStart, layout.descriptionEnd), encoding);
   return {
-    innerKey: pictureKey(pictureType),
-    frame: new AttachedPicture(mimeType, pictureType, description, cutPictureData(layout.mime, layout.data)),
+    innerKey: layout.key,
+    frame: new AttachedPicture(mimeType, layout.pictureType, description, cutPictureData(body, layout)),
   };
 };
 
@@ -51,9 +50,16 @@ const userUrl: BodyDecoder = (body, encoding) => {
   return { innerKey: description, frame: new UserUrlFrame(description, decodeLatin1(rest)) };
 };
 
+/** The entry a user text is stored under: its description, "TXXX" when it has none. */
+const userTextKey = (description: string) => (description === "" ? "TXXX" : description);
+
+/** The entry key of a user text (TXXX) body, decoding nothing else. */
+export const userTextEntry = (body: Uint8Array, encoding: number): string =>
+  userTextKey(describedBody(body, encoding).description);
+
 const userText: BodyDecoder = (body, encoding) => {
   const { description, rest } = describedBody(body, encoding);
-  return { text: decodeText(rest, encoding), entryKey: description === "" ? "TXXX" : description };
+  return { text: decodeText(rest, encoding), entryKey: userTextKey(description) };
 };
 
 export const plainText: BodyDecoder = (body, encoding) => ({ text: decodeText(body, encoding) });

@@ -3,7 +3,7 @@
 import { KNOWN_FRAMES } from "./frameTables";
 
 /** The size of the tag header and of a frame header alike. */
-export const HEADER_SIZE = 10;
+const HEADER_SIZE = 10;
 
 /** Four bytes as one unsigned big-endian number; missing bytes count as zero. */
 function uint32(bytes: Uint8Array, at: number): number {
@@ -37,38 +37,30 @@ export function frameIdText(id: number): string {
 
 const KNOWN_IDS: ReadonlySet<number> = new Set(Array.from(KNOWN_FRAMES.keys(), packFrameId));
 
-/** The major version of an "ID3" tag whose frames are read, 3 or 4; undefined for anything else. */
-export function frameVersion(bytes: Uint8Array): 3 | 4 | undefined {
-  if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33) return undefined;
+/**
+ * The frames of an "ID3" tag of major version 3 or 4 (none for any other bytes), from byte 10 on, in file
+ * order, three numbers each: the packed id, and where the content (the encoding byte, then the body)
+ * starts and ends. The content holds at least one byte and ends inside `bytes`. The walk ends at an
+ * unknown id, a frame of size zero, a header that does not fit before the end of the bytes, or once a
+ * frame ends at or past the tag size. A frame whose declared size runs past the end of the bytes is cut
+ * to what remains. Flags and the extended header are not interpreted.
+ */
+export function frameList(bytes: Uint8Array): number[] {
+  const frames: number[] = [];
   const major = bytes[3];
-  return major === 3 || major === 4 ? major : undefined;
-}
-
-/**
- * Called once per frame in file order: its packed id, and where its content (the encoding byte, then
- * the body) starts and ends. The content holds at least one byte and ends inside `bytes`.
- */
-export type FrameVisitor = (id: number, contentStart: number, contentEnd: number) => void;
-
-/**
- * Visits the frames from byte 10 on. The walk ends at an unknown id, a frame of size zero, a header that
- * does not fit before the end of the bytes, or once a frame ends at or past the tag size. A frame whose
- * declared size runs past the end of the bytes is cut to what remains. Flags and the extended header are
- * not interpreted.
- */
-export function walkFrames(bytes: Uint8Array, major: 3 | 4, visit: FrameVisitor): void {
+  if (bytes[0] !== 0x49 || bytes[1] !== 0x44 || bytes[2] !== 0x33 || (major !== 3 && major !== 4))
+    return frames;
   const tagSize = synchsafe(bytes, 6);
-  let offset = HEADER_SIZE;
-  for (;;) {
-    const remaining = bytes.length - offset;
-    if (remaining <= HEADER_SIZE) return;
+  const length = bytes.length;
+  for (let offset = HEADER_SIZE; length - offset > HEADER_SIZE; ) {
     const id = uint32(bytes, offset);
-    if (!KNOWN_IDS.has(id)) return;
+    if (!KNOWN_IDS.has(id)) break;
     const declared = major === 4 ? synchsafe(bytes, offset + 4) : uint32(bytes, offset + 4);
-    if (declared === 0) return;
-    const size = Math.min(declared, remaining - HEADER_SIZE);
-    visit(id, offset + HEADER_SIZE, offset + HEADER_SIZE + size);
-    offset += size + HEADER_SIZE;
-    if (offset >= tagSize) return;
+    if (declared === 0) break;
+    const contentEnd = offset + HEADER_SIZE + Math.min(declared, length - offset - HEADER_SIZE);
+    frames.push(id, offset + HEADER_SIZE, contentEnd);
+    if (contentEnd >= tagSize) break;
+    offset = contentEnd;
   }
+  return frames;
 }

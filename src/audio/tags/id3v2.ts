@@ -1,7 +1,7 @@
 // Reads an ID3v2.3 or ID3v2.4 tag at the start of the file, frame by frame, in place.
 import { BODY_DECODERS, type BodyDecoder, type DecodedFrame, plainText } from "./frameBodies";
 import { FRAME_NAMES, VERSION4_IDS } from "./frameTables";
-import { frameIdText, frameVersion, walkFrames } from "./frameWalk";
+import { frameIdText, frameList } from "./frameWalk";
 import type { KeyedFrame, TagResult, TagValue } from "./tagModel";
 
 function decoderFor(id: string, major: number): BodyDecoder {
@@ -20,13 +20,15 @@ function store(tags: Map<string, TagValue>, key: string, decoded: DecodedFrame):
   }
 }
 
-function readFrames(bytes: Uint8Array, major: 3 | 4, tags: Map<string, TagValue>): void {
-  walkFrames(bytes, major, (packedId, contentStart, contentEnd) => {
-    const id = frameIdText(packedId);
-    const encoding = bytes[contentStart] ?? 0;
-    const decoded = decoderFor(id, major)(bytes.subarray(contentStart + 1, contentEnd), encoding);
+function readFrames(bytes: Uint8Array, major: number, tags: Map<string, TagValue>): void {
+  const frames = frameList(bytes);
+  for (let at = 0; at + 2 < frames.length; at += 3) {
+    const id = frameIdText(frames[at] ?? 0);
+    const contentStart = frames[at + 1] ?? 0;
+    const body = bytes.subarray(contentStart + 1, frames[at + 2]);
+    const decoded = decoderFor(id, major)(body, bytes[contentStart] ?? 0);
     if (decoded !== undefined) store(tags, FRAME_NAMES.get(id) ?? id, decoded);
-  });
+  }
 }
 
 export function readId3v2(bytes: Uint8Array): TagResult {
@@ -34,7 +36,6 @@ export function readId3v2(bytes: Uint8Array): TagResult {
   const tags = new Map<string, TagValue>();
   const result: TagResult = { type: "ID3", version: `2.${major}.${bytes[4] ?? 0}`, tags };
   // Byte 5 holds the flags; unsynchronisation, extended headers and footers are not handled.
-  const framesMajor = frameVersion(bytes);
-  if (framesMajor !== undefined) readFrames(bytes, framesMajor, tags);
+  readFrames(bytes, major, tags);
   return result;
 }

@@ -15,8 +15,18 @@ const segment = (marker: number, payload: readonly number[]) => [
 const THUMBNAIL = concat(SOI, segment(0xdb, [1, 2]), EOI);
 const SCAN = concat(segment(0xda, [0xff, 0xd9, 3]), [0x12, 0xff, 0x00, 0x34]);
 
-const cut = (mimeType: string, ...parts: readonly (readonly number[] | Uint8Array)[]) =>
-  cutPictureData(Uint8Array.from(latin1(mimeType)), Uint8Array.from(concat(...parts)));
+/** Cuts the data that follows the MIME type in one buffer, framed by bytes the cut must not reach. */
+function cut(mimeType: string, ...parts: readonly (readonly number[] | Uint8Array)[]): Uint8Array {
+  const data = concat(...parts);
+  const bytes = Uint8Array.from(concat(latin1(mimeType), data, [0xff, 0xd9, 0x42]));
+  const dataStart = mimeType.length;
+  return cutPictureData(bytes, {
+    mimeStart: 0,
+    mimeEnd: dataStart,
+    dataStart,
+    dataEnd: dataStart + data.length,
+  });
+}
 
 describe("cutPictureData for JPEG", () => {
   it("keeps a JPEG whose EXIF segment holds a whole thumbnail, dropping what surrounds it", () => {
@@ -84,8 +94,8 @@ describe("cutPictureData for PNG and other types", () => {
   });
 
   it("returns a copy, not a view into the tag", () => {
-    const data = Uint8Array.from(concat(SOI, EOI));
-    const picture = cutPictureData(Uint8Array.from(latin1("image/jpeg")), data);
+    const data = Uint8Array.from(concat(latin1("image/jpeg"), SOI, EOI));
+    const picture = cutPictureData(data, { mimeStart: 0, mimeEnd: 10, dataStart: 10, dataEnd: 14 });
     data.fill(0);
     expect(picture).toStrictEqual(Uint8Array.from(concat(SOI, EOI)));
   });

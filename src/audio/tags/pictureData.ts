@@ -59,6 +59,13 @@ function spells(bytes: Uint8Array, start: number, end: number, text: string): bo
   return true;
 }
 
+function cutPng(bytes: Uint8Array, dataStart: number, dataEnd: number): Uint8Array {
+  const start = indexOfBytes(bytes, PNG_SIGNATURE, dataStart, dataEnd);
+  if (start < 0) return bytes.slice(dataStart, dataEnd);
+  const iend = indexOfBytes(bytes, PNG_IEND_CHUNK, start + PNG_SIGNATURE.length, dataEnd);
+  return bytes.slice(start, iend < 0 ? dataEnd : iend + PNG_IEND_CHUNK.length);
+}
+
 /**
  * A copy of the picture data in `bytes`: JPEG and PNG cut to the image, other types whole. The MIME type
  * is compared as bytes, so the cover path needs no text for it.
@@ -67,13 +74,8 @@ export function cutPictureData(bytes: Uint8Array, span: PictureSpan): Uint8Array
   const { mimeStart, mimeEnd, dataStart, dataEnd } = span;
   if (spells(bytes, mimeStart, mimeEnd, "image/jpeg") || spells(bytes, mimeStart, mimeEnd, "image/jpg")) {
     const start = indexOfBytes(bytes, JPEG_START, dataStart, dataEnd);
-    return start < 0 ? bytes.slice(dataStart, dataEnd) : bytes.slice(start, jpegEnd(bytes, start, dataEnd));
+    return bytes.slice(start < 0 ? dataStart : start, start < 0 ? dataEnd : jpegEnd(bytes, start, dataEnd));
   }
-  if (spells(bytes, mimeStart, mimeEnd, "image/png")) {
-    const start = indexOfBytes(bytes, PNG_SIGNATURE, dataStart, dataEnd);
-    if (start < 0) return bytes.slice(dataStart, dataEnd);
-    const iend = indexOfBytes(bytes, PNG_IEND_CHUNK, start + PNG_SIGNATURE.length, dataEnd);
-    return bytes.slice(start, iend < 0 ? dataEnd : iend + PNG_IEND_CHUNK.length);
-  }
+  if (spells(bytes, mimeStart, mimeEnd, "image/png")) return cutPng(bytes, dataStart, dataEnd);
   return bytes.slice(dataStart, dataEnd);
 }
