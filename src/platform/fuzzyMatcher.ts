@@ -17,6 +17,8 @@ export const matchOptions = {
 export interface MatchRun {
   /** Matches up to `keyCount` more keys; true once every key is matched and `matches` is final. */
   step(keyCount: number): boolean;
+  /** The share of the keys matched so far, from 0 to 1. */
+  readonly progress: number;
   /** Indices into the index's keys of the keys that match, best first (ties in key order). */
   readonly matches: readonly number[];
   /** The score of each match, in the order of `matches`: 0 is exact, lower is better. */

@@ -210,7 +210,7 @@ interface Ranked {
   readonly scores: readonly number[];
 }
 
-const finished = (ranked: Ranked): MatchRun => ({ step: () => true, ...ranked });
+const finished = (ranked: Ranked): MatchRun => ({ step: () => true, progress: 1, ...ranked });
 
 class BitapIndex implements FuzzyIndex {
   /** Lower-case texts of the keys that are not blank, with their positions among all keys added. */
@@ -303,6 +303,10 @@ class BitapIndex implements FuzzyIndex {
         ranked = { matches, scores };
         if (remember) this.#remember(pattern, ranked);
         return true;
+      },
+      // Ranking costs little beside matching, so the keys matched tell how far the run is.
+      get progress() {
+        return texts.length === 0 ? 1 : next / texts.length;
       },
       get matches() {
         return ranked?.matches ?? [];

@@ -32,6 +32,9 @@ export const fuseMatcher: FuzzyMatcher = {
             results ??= fuse.search(query);
             return true;
           },
+          get progress() {
+            return results ? 1 : 0;
+          },
           get matches() {
             return (results ?? []).map((result) => result.refIndex);
           },

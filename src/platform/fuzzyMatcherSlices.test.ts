@@ -1,13 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { runInSlices, type SliceClock, type Steps } from "./fuzzyMatcherSlices";
 
-/** Work of `units` units whose every unit takes `msPerUnit` on a fake clock that records the pauses. */
-function setup(units: number, msPerUnit: number) {
+/**
+ * Work of `units` units whose every unit takes `msPerUnit` on a fake clock that records the pauses; with
+ * `tellsProgress`, the work reports its share done.
+ */
+function setup(units: number, msPerUnit: number, tellsProgress = false) {
   let now = 0;
   let done = 0;
   const log: string[] = [];
   const asked: number[] = [];
   const work: Steps = {
+    get progress() {
+      return tellsProgress ? done / units : undefined;
+    },
     step(count) {
       asked.push(count);
       const end = Math.min(units, done + count);
@@ -39,6 +45,15 @@ describe("runInSlices", () => {
     const { work, clock, log, done } = setup(units, msPerUnit);
     await runInSlices(work, new AbortController().signal, clock);
     expect({ pauses: log, done: done() }).toEqual({ pauses, done: units });
+  });
+
+  it.each([
+    ["runs on past 4 ms when its pace says it ends within 8 ms", 30, []],
+    ["yields at 4 ms when its pace says it would not", 40, ["pause after 16"]],
+  ])("work that tells its progress %s", async (_, units, pauses) => {
+    const { work, clock, log } = setup(units, 0.25, true);
+    await runInSlices(work, new AbortController().signal, clock);
+    expect(log).toEqual(pauses);
   });
 
   it.each([

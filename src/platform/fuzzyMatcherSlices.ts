@@ -4,6 +4,8 @@
 export interface Steps {
   /** Does up to `count` more units of work; true once the work is done. */
   step(count: number): boolean;
+  /** The share of the work done so far, from 0 to 1, where the work can tell. */
+  readonly progress?: number;
 }
 
 export interface SliceClock {
@@ -46,15 +48,25 @@ export const mainThread: SliceClock = { now, pause: yieldToBrowser };
 export const idleTime: SliceClock = { now, pause: waitForIdle };
 
 /**
- * The first slice runs in the caller's task, typically an input event that has already cost the browser
- * a few milliseconds, so it is kept short; later slices have a task of their own. Both leave room in a
- * 16 ms frame for what the task does after the work (publishing and drawing its results).
+ * A slice ends once it has run this long, unless the work's pace says it will be done within
+ * `longestSliceMs`; so a search that fits in one frame is not split, and a long one yields early. The first
+ * slice runs in the caller's task, typically an input event that has already cost the browser a few
+ * milliseconds, so it is the shortest. Even the longest leaves room in a 16 ms frame for what the task
+ * does after the work (publishing and drawing its results).
  */
 const firstSliceMs = 4;
 const sliceMs = 6;
+const longestSliceMs = 8;
 /** How long a step may take between two looks at the clock: the most a slice overruns by. */
 const lookMs = 0.5;
 const mostUnitsPerStep = 1 << 16;
+
+/** Whether work that has gone from `startProgress` to `progress` in `elapsed` ms ends within `left` ms. */
+function endsWithin(work: Steps, startProgress: number, elapsed: number, left: number): boolean {
+  const progress = work.progress ?? 0;
+  const pace = (progress - startProgress) / elapsed;
+  return pace > 0 && (1 - progress) / pace <= left;
+}
 
 /**
  * Runs `work` to its end: the first slice at once, in the caller's task, so that a small search is done
@@ -70,8 +82,11 @@ export async function runInSlices(
   let length = firstSliceMs;
   for (;;) {
     signal.throwIfAborted();
-    const until = clock.now() + length;
-    let before = clock.now();
+    const start = clock.now();
+    const startProgress = work.progress ?? 0;
+    let until = start + length;
+    let extended = false;
+    let before = start;
     for (;;) {
       if (work.step(units)) return;
       const after = clock.now();
@@ -79,7 +94,10 @@ export async function runInSlices(
       if (took < lookMs / 2) units = Math.min(units * 2, mostUnitsPerStep);
       else if (took > lookMs) units = Math.max(1, Math.floor(units / 2));
       before = after;
-      if (after >= until) break;
+      if (after < until) continue;
+      if (extended || !endsWithin(work, startProgress, after - start, start + longestSliceMs - after)) break;
+      extended = true;
+      until = start + longestSliceMs;
     }
     length = sliceMs;
     await clock.pause();

@@ -1,9 +1,10 @@
 // Search benchmark: the app's search (page index, fast matcher, slices of the main thread) against Fuse.js
 // on the same pages, in Chromium with the CPU slowed 4x. A small page (tools/bench/searchPage/) is bundled
-// into a temporary folder and served on loopback; a 20-character query is typed one key at a time into
-// its field over the demo catalogue and over 1,000 and 10,000 generated Latin and Arabic pages. The page
-// times each keystroke from its input event to its published results; a trace of the renderer gives the
-// longest main-thread task while typing; and every result list is compared with Fuse's.
+// into a temporary folder and served on loopback; the search field is opened, and half a second later a
+// 20-character query is typed one key at a time into it over the demo catalogue and over 1,000 and 10,000
+// generated Latin and Arabic pages. The page times each keystroke from its input event to its results
+// drawn by the app's results panel; a trace of the renderer gives the longest main-thread task while
+// typing; and every result list is compared with Fuse's.
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -19,12 +20,16 @@ const cpuSlowdown = 4;
 const queryLength = 20;
 /** A quick typist: a key every 120 ms. */
 const keyDelayMs = 120;
+/** From the tap on the Search action to the first key: what the app has to get the search ready. */
+const openToTypingMs = 500;
 const keystrokeBudgetMs = 16;
 /**
- * "Never blocked": no task over the browser's long-task threshold. Search slices are 8 ms, so most tasks
- * stay within a 60 Hz frame, but with the input event and garbage collection on top some go past 16 ms.
+ * "Never blocked": no task over the browser's long-task threshold. The search's own slices end within
+ * 8 ms, but the task that draws new results also lays out their rows (and the field's own editing work
+ * comes on top in an input event), so a 60 Hz frame is not met on every task: see the section's lines.
  */
 const taskBudgetMs = 50;
+const frameMs = 16;
 const cases: readonly { script: Script | "demo"; count: number }[] = [
   { script: "demo", count: 0 },
   { script: "latin", count: 1000 },
@@ -45,6 +50,9 @@ async function bundlePage(into: string): Promise<void> {
     target: "es2022",
     minify: true,
     outdir: into,
+    // The results panel is Preact with its own style sheet (main.css beside main.js).
+    jsx: "automatic",
+    jsxImportSource: "preact",
     logLevel: "warning",
   });
 }
@@ -114,8 +122,10 @@ async function measure(
     const pages = (await page.evaluate(
       `globalThis.searchBench.prepare(...${args}, ${JSON.stringify(engine)})`,
     )) as number;
-    // The first query typed after start also loads the search code, fills the index and runs before the
-    // script engine has optimised the matcher; it is timed, then a second query with all that done.
+    // The first query is typed just after the field opens, while the search code may still be loading and
+    // its index filling; it is timed, then a second query with all that done.
+    await page.evaluate("globalThis.searchBench.open()");
+    await page.waitForTimeout(openToTypingMs);
     const typed = async (query: string) => {
       await browser.startTracing(page, { categories: ["toplevel"] });
       await page.keyboard.type(query, { delay: keyDelayMs });
@@ -183,6 +193,7 @@ export const searchBench: Bench = {
       `${tableRow(["pages", "query", "ours median", "p95", "max", "longest", "Fuse median", "max", "ratio"])}  same as Fuse`,
     ];
     const budgets: BudgetVerdict[] = [];
+    const overFrame: string[] = [];
     let mismatches = 0;
     let checked = 0;
     try {
@@ -215,9 +226,9 @@ export const searchBench: Bench = {
           `${"".padEnd(columns[0])}queries ${JSON.stringify(ours.first.query)}, ${JSON.stringify(ours.second.query)}; Fuse's longest task ${formatMs(Math.max(fuse.first.longestTaskMs, fuse.second.longestTaskMs))}`,
         );
         if (count === 1000) {
-          const worst = Math.max(...times(ours.second.run));
+          const worst = Math.max(...times(ours.first.run), ...times(ours.second.run));
           budgets.push({
-            name: `search, 1,000 ${script} pages, worst keystroke of the 2nd query`,
+            name: `search, 1,000 ${script} pages, worst keystroke of both queries`,
             figure: formatMs(worst),
             limit: `≤ ${keystrokeBudgetMs} ms`,
             holds: worst <= keystrokeBudgetMs,
@@ -225,6 +236,7 @@ export const searchBench: Bench = {
         }
         if (count === 10_000) {
           const longest = Math.max(ours.first.longestTaskMs, ours.second.longestTaskMs);
+          if (longest > frameMs) overFrame.push(`${script} ${formatMs(longest)}`);
           budgets.push({
             name: `search, 10,000 ${script} pages, longest main-thread task while typing`,
             figure: formatMs(longest),
@@ -247,9 +259,10 @@ export const searchBench: Bench = {
       title: `Search, a ${queryLength}-character query typed a key every ${keyDelayMs} ms, CPU ${cpuSlowdown}x slower`,
       lines: [
         ...lines,
-        "keystroke times run from the input event to the published results; the 1st query also loads the",
-        "search code, fills the index (in slices) and runs before the matcher is optimised; 'longest' is",
-        "the renderer's longest main-thread task while typing (a trace); result rows are not rendered here",
+        `keystroke times run from the input event to the results drawn (the app's panel, 48-px rows); the`,
+        `1st query starts ${openToTypingMs} ms after the field opens, which loads the search code and fills`,
+        "the index in idle time; 'longest' is the renderer's longest main-thread task while typing (a trace)",
+        `tasks over a ${frameMs}-ms frame at 10,000 pages: ${overFrame.join(", ") || "none"}`,
       ],
       budgets,
     };

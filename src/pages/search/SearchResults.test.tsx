@@ -50,6 +50,36 @@ describe("SearchResults", () => {
     expect(screen.getByRole("button", { name: "Songs" }).style.blockSize).toBe(height);
   });
 
+  const many = Array.from({ length: 10_000 }, (_, at) => testPage(`Page ${at}`));
+  const drawn = () =>
+    screen
+      .getAllByRole("listitem")
+      .map((item) => `${item.getAttribute("aria-posinset")}/${item.getAttribute("aria-setsize")}`);
+
+  it.each([
+    [true, 20],
+    [false, 38],
+  ])(
+    "with fixedRowHeight %s draws only the first %i of 10,000 rows, each with its place in the list",
+    (fixed, rows) => {
+      renderResults(many, fixed);
+      expect(drawn()).toEqual(Array.from({ length: rows }, (_, at) => `${at + 1}/10000`));
+    },
+  );
+
+  it("draws the fixed rows that scroll into view, and opens the page of one", () => {
+    const { container, opened } = renderResults(many);
+    const scroller = container.querySelector(".search-results-scroller");
+    if (!(scroller instanceof HTMLElement)) throw new Error("SearchResults rendered no scroller");
+    // Measured after the first layout, the panel counts as a 900-px screen.
+    Object.defineProperty(scroller, "clientHeight", { value: 900 });
+    scroller.scrollTop = 48_008;
+    fireEvent.scroll(scroller);
+    expect([drawn()[0], drawn().at(-1)]).toEqual(["1000/10000", "1020/10000"]);
+    fireEvent.click(screen.getByRole("button", { name: "Page 1000" }));
+    expect(opened).toEqual([many[1000]]);
+  });
+
   it("releases the text focus when the panel is tapped outside the rows", () => {
     const { container } = renderResults([songs]);
     const input = document.body.appendChild(document.createElement("input"));

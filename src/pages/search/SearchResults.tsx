@@ -1,8 +1,11 @@
 // The search results panel: the matching pages by title, or a notice that nothing matched. Tapping the
-// panel outside a row closes the on-screen keyboard.
+// panel outside a row closes the on-screen keyboard. Only the rows near the viewport are drawn, so that
+// thousands of results cost no more to show than a screenful.
+import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
 import type { Theme } from "../../app/theme";
 import { textStyleCss } from "../../app/themeCss";
 import type { PageConfig } from "../../config/pageRecords";
+import { type ListLayout, rowsToDraw } from "./resultRows";
 import "./search.css";
 
 export interface SearchResultsProps {
@@ -13,40 +16,147 @@ export interface SearchResultsProps {
   onOpen(page: PageConfig): void;
 }
 
+const rowHeight = 48;
+const listPadding = 8;
+/** Assumed until the list has been measured: a tall phone screen. */
+const unmeasuredHeight = 900;
+
 function releaseFocus() {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-export function SearchResults({ theme, results, fixedRowHeight, onOpen }: SearchResultsProps) {
+function ResultList({ theme, results, fixedRowHeight, onOpen }: SearchResultsProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // Read by the render, so that scrolling re-renders only when the rows to draw change.
+  const scrollTop = useRef(0);
+  const drawnEnd = useRef(0);
+  const focused = useRef<number | undefined>(undefined);
+  const shownResults = useRef(results);
+  // New results start at the top; the scroll offset is reset only if it is not there already, as writing
+  // it makes the browser lay the page out at once.
+  const scrolledAway = useRef(false);
+  if (shownResults.current !== results) {
+    shownResults.current = results;
+    scrolledAway.current = scrollTop.current !== 0;
+    scrollTop.current = 0;
+    drawnEnd.current = 0;
+    focused.current = undefined;
+  }
+
+  useLayoutEffect(() => {
+    // The panel, not the list: the list is only as tall as its rows, up to the panel's height.
+    const element = scroller.current?.parentElement;
+    if (!element) return;
+    // A hidden panel measures 0: the last size stands until it is shown again.
+    const measure = () => {
+      if (element.clientHeight > 0) setHeight(element.clientHeight);
+    };
+    // The observer reports the size once the browser has laid the list out anyway; reading it here
+    // would make the browser lay it out at once, in the middle of the keystroke that brought results.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!scrolledAway.current || !scroller.current) return;
+    scroller.current.scrollTop = 0;
+    scrolledAway.current = false;
+  }, [results]);
+
+  const layout = (): ListLayout => ({
+    fixedRowHeight,
+    rowHeight,
+    padding: listPadding,
+    scrollTop: scrollTop.current,
+    viewportHeight: height || unmeasuredHeight,
+    count: results.length,
+    drawnEnd: drawnEnd.current,
+    focused: focused.current,
+  });
+  const rows = rowsToDraw(layout());
+  drawnEnd.current = Math.max(drawnEnd.current, rows.at(-1) === undefined ? 0 : (rows.at(-1) as number) + 1);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || element.clientHeight === 0) return;
+    scrollTop.current = element.scrollTop;
+    const next = rowsToDraw(layout());
+    if (next.length !== rows.length || next[0] !== rows[0] || next.at(-1) !== rows.at(-1))
+      rerender(undefined);
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    const row = event.target instanceof Element ? event.target.closest<HTMLElement>("[data-row]") : null;
+    focused.current = row ? Number(row.dataset.row) : undefined;
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    if (event.relatedTarget instanceof Node && scroller.current?.contains(event.relatedTarget)) return;
+    focused.current = undefined;
+  };
+
+  const titleStyle = textStyleCss(theme.textTheme.subtitle1);
   return (
-    <div class="search-results">
-      {/* Pointer only: from the keyboard, the text field is left by moving the focus on. */}
-      <div class="search-results-backdrop" aria-hidden="true" onClick={releaseFocus} />
-      {results.length === 0 ? (
-        <p class="search-results-empty" lang="en" style={textStyleCss(theme.textTheme.body1)}>
-          No matches found
-        </p>
-      ) : (
-        <ul class="search-results-list">
-          {results.map((page) => (
-            <li key={page.route}>
+    <div
+      ref={scroller}
+      class="search-results-scroller"
+      hidden={results.length === 0}
+      onScroll={onScroll}
+      onFocusIn={onFocusIn}
+      onFocusOut={onFocusOut}
+    >
+      <ul
+        class={fixedRowHeight ? "search-results-list search-results-list--fixed" : "search-results-list"}
+        style={
+          fixedRowHeight ? { blockSize: `${results.length * rowHeight + 2 * listPadding}px` } : undefined
+        }
+      >
+        {rows.map((index) => {
+          const page = results[index] as PageConfig;
+          return (
+            // Keyed by place, so that new results reuse the rows already drawn.
+            <li
+              key={index}
+              data-row={index}
+              aria-posinset={index + 1}
+              aria-setsize={results.length}
+              style={fixedRowHeight ? { insetBlockStart: `${listPadding + index * rowHeight}px` } : undefined}
+            >
               <button
                 type="button"
                 class="search-results-row"
                 dir="auto"
-                style={{
-                  ...textStyleCss(theme.textTheme.subtitle1),
-                  blockSize: fixedRowHeight ? "48px" : undefined,
-                }}
+                style={{ ...titleStyle, blockSize: fixedRowHeight ? `${rowHeight}px` : undefined }}
                 onClick={() => onOpen(page)}
               >
                 {page.title}
               </button>
             </li>
-          ))}
-        </ul>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+export function SearchResults(props: SearchResultsProps) {
+  return (
+    <div class="search-results">
+      {/* Pointer only: from the keyboard, the text field is left by moving the focus on. */}
+      <div class="search-results-backdrop" aria-hidden="true" onClick={releaseFocus} />
+      {props.results.length === 0 && (
+        <p class="search-results-empty" lang="en" style={textStyleCss(props.theme.textTheme.body1)}>
+          No matches found
+        </p>
       )}
+      {/* Kept while nothing matches, so that the next results need not build it again. */}
+      <ResultList {...props} />
     </div>
   );
 }

@@ -56,7 +56,7 @@ describe("PageIndex over any matcher", () => {
         add: (key) => keys.push(key),
         start(query, options) {
           queries.push(options?.remember === false ? `trial ${query}` : query);
-          return { step: () => true, matches: order, scores: order.map(() => 0) };
+          return { step: () => true, progress: 1, matches: order, scores: order.map(() => 0) };
         },
       }),
     };

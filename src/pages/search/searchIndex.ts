@@ -77,6 +77,10 @@ export class PageIndex {
         results = [...found];
         return true;
       },
+      // Filling is done in idle time before the first search, as a rule, so matching is what is left.
+      get progress() {
+        return results ? 1 : (matching?.progress ?? 0);
+      },
       get results() {
         return results ?? [];
       },

@@ -1,11 +1,14 @@
 // The search benchmark's page: the app's search state and page index over the demo catalogue or over
-// generated pages, driven by real key presses into a text field. Each keystroke's time runs from the
-// input event to the moment its results are published (or it is superseded by the next keystroke).
+// generated pages, driven by real key presses into a text field, and the app's results panel (with the
+// dashboard's fixed-height rows) drawing every status. Each keystroke's time runs from the input event to
+// the moment its results are drawn (or it is superseded by the next keystroke).
+import { h, render } from "preact";
 import { fontByName, pageTheme } from "../../../src/app/theme.ts";
 import { pageList } from "../../../src/config/buildCatalogue.ts";
 import { catalogueDocument } from "../../../src/config/catalogue.ts";
 import type { PageConfig } from "../../../src/config/pageRecords.ts";
 import { lazyPageSearch } from "../../../src/pages/search/lazySearch.ts";
+import { SearchResults } from "../../../src/pages/search/SearchResults.tsx";
 import { PageIndex } from "../../../src/pages/search/searchIndex.ts";
 import { type PageSearch, SearchState } from "../../../src/pages/search/searchState.ts";
 import { fuseMatcher } from "../../../src/platform/fuzzyMatcherReference.ts";
@@ -56,6 +59,12 @@ let current: {
 };
 
 const field = document.querySelector("input") as HTMLInputElement;
+const panel = document.querySelector("#results") as HTMLElement;
+const theme = pageTheme();
+
+function drawResults(results: readonly PageConfig[]): void {
+  render(h(SearchResults, { theme, results, fixedRowHeight: true, onOpen: () => undefined }), panel);
+}
 field.addEventListener("input", (event) => {
   const query = field.value;
   const at = event.timeStamp;
@@ -85,7 +94,9 @@ const bench = {
       engine === "ours"
         ? lazyPageSearch(pages.map((page) => ({ page, buttons: new Map() })))
         : { search: fuseSearch(pages), prepare: () => undefined };
-    current = { state: new SearchState(search), open: prepare, keystrokes: [], longTasks: [], pending: [] };
+    const state = new SearchState(search);
+    state.statuses.subscribe((status) => drawResults(status.results));
+    current = { state, open: prepare, keystrokes: [], longTasks: [], pending: [] };
     bench.clear();
     return pages.length;
   },
