@@ -1,4 +1,5 @@
 // An icon glyph from one of the bundled icon fonts (declared in fonts.css).
+import "./icon.css";
 import type { IconRef } from "../config/pageRecords";
 import { materialIconText } from "./materialIcons";
 import { cssColor } from "./themeCss";
@@ -33,20 +34,13 @@ export function Icon({ icon, size, color, label }: IconProps) {
       class="icon"
       {...accessibility}
       style={{
-        display: "inline-block",
         width: `${size}px`,
         height: `${size}px`,
         fontFamily: `"${icon.fontFamily}"`,
         fontSize: `${size}px`,
         fontWeight: faceWeight[icon.fontFamily],
-        fontStyle: "normal",
-        lineHeight: 1,
-        textAlign: "center",
         color: cssColor(color),
         transform: mirrored ? "scaleX(-1)" : undefined,
-        userSelect: "none",
-        overflow: "hidden",
-        whiteSpace: "nowrap",
       }}
     >
       {icon.fontFamily === "MaterialIcons"

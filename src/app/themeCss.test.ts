@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { applicationTheme, fontByName, pageTheme } from "./theme";
-import { applyThemeCss, cssColor, textStyleCss, themeCssProperties } from "./themeCss";
+import {
+  applyThemeCss,
+  cssColor,
+  textStyleCss,
+  textStyleRule,
+  themeCssOverrides,
+  themeCssProperties,
+} from "./themeCss";
 
 describe("cssColor", () => {
   it.each([
@@ -39,9 +46,22 @@ describe("theme custom properties", () => {
     expect(properties["--input-border-radius"]).toBe(radius);
   });
 
+  it.each([
+    ["the application theme over itself", applicationTheme, {}],
+    [
+      "a page theme over the application theme",
+      pageTheme,
+      { "--input-border": "2px solid #15473a", "--input-border-radius": "45px" },
+    ],
+  ])("of %s are only those that differ", (_, theme, overrides) => {
+    expect(themeCssOverrides(theme(), applicationTheme())).toEqual(overrides);
+  });
+
   it("applies them to an element", () => {
     const element = document.createElement("div");
+    element.style.color = "red";
     applyThemeCss(element, pageTheme());
+    expect(element.style.color).toBe("red");
     expect(element.style.getPropertyValue("--color-card")).toBe("#161f1d");
     expect(element.style.getPropertyValue("--input-border-radius")).toBe("45px");
   });
@@ -78,5 +98,23 @@ describe("textStyleCss", () => {
     ],
   ])("styles %s", (_, style, css) => {
     expect(textStyleCss(style)).toEqual(css);
+  });
+});
+
+describe("textStyleRule", () => {
+  it.each([
+    [
+      "headline 6",
+      applicationTheme().textTheme.headline6,
+      'font-family:"Roboto", "Noto Naskh Arabic", sans-serif;font-style:normal;font-size:20px;' +
+        "font-weight:300;color:#ffffff;letter-spacing:0.15px",
+    ],
+    [
+      "bold italic Lato",
+      fontByName("Lato", { fontWeight: 6, fontStyle: "italic" }),
+      'font-family:"Lato", "Noto Naskh Arabic", sans-serif;font-style:italic;font-weight:700',
+    ],
+  ])("writes %s as the declarations of a rule", (_, style, rule) => {
+    expect(textStyleRule(style)).toBe(rule);
   });
 });

@@ -54,10 +54,24 @@ export function themeCssProperties(theme: Theme): Record<string, string> {
   return properties;
 }
 
-/** Sets the theme's custom properties on `element`, so it and its descendants use the theme. */
+/**
+ * The custom properties of `theme` that differ from those of `base`, which an ancestor already sets: a
+ * page inside the application's theme then sets only what its own theme changes.
+ */
+export function themeCssOverrides(theme: Theme, base: Theme): Record<string, string> {
+  const inherited = themeCssProperties(base);
+  return Object.fromEntries(
+    Object.entries(themeCssProperties(theme)).filter(([name, value]) => inherited[name] !== value),
+  );
+}
+
+/**
+ * Sets the theme's custom properties on `element`, so it and its descendants use the theme; in one
+ * write of its inline style, which restyles the element once.
+ */
 export function applyThemeCss(element: ElementCSSInlineStyle, theme: Theme): void {
-  for (const [name, value] of Object.entries(themeCssProperties(theme)))
-    element.style.setProperty(name, value);
+  const declarations = Object.entries(themeCssProperties(theme)).map(([name, value]) => `${name}:${value}`);
+  element.style.cssText = [element.style.cssText, ...declarations].filter(Boolean).join(";");
 }
 
 /** Inline style for a text style; attributes it leaves unset are inherited from the parent. */
@@ -70,9 +84,19 @@ export function textStyleCss(style: TextStyle): CSSProperties {
   return css;
 }
 
-/** A text style as the declarations of a CSS rule, e.g. `font-family:"Lato";font-style:normal`. */
+const rules = new WeakMap<TextStyle, string>();
+
+/**
+ * A text style as the declarations of a CSS rule, e.g. `font-family:"Lato";font-style:normal`; text styles
+ * never change, so each one's is written once.
+ */
 export function textStyleRule(style: TextStyle): string {
-  return Object.entries(textStyleCss(style))
-    .map(([name, value]) => `${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}:${value}`)
-    .join(";");
+  let rule = rules.get(style);
+  if (rule === undefined) {
+    rule = Object.entries(textStyleCss(style))
+      .map(([name, value]) => `${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}:${value}`)
+      .join(";");
+    rules.set(style, rule);
+  }
+  return rule;
 }

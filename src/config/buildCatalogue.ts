@@ -9,6 +9,7 @@ import type {
   PageDocument,
   TextStyleDocument,
 } from "./catalogueDocument";
+import { lazy } from "./lazy";
 import {
   type AudioSourceType,
   type CatalogueEntry,
@@ -62,7 +63,7 @@ export function parseColor(text: string): number {
 }
 
 export function pageList(pages: readonly PageDocument[], rules: CatalogueRules): CatalogueEntry[] {
-  const records = pages.map((doc) => pageRecord(doc, rules));
+  const records = pages.map((doc) => withLazyTheme(pageRecord(doc, rules), rules.pageTheme));
   const byRoute = new Map(records.map((page) => [page.route, page]));
   return pages.map((doc, index) => ({
     page: records[index] as PageConfig,
@@ -102,7 +103,22 @@ function leadingActionOf(doc: PageDocument): LeadingAction {
   return "backButton";
 }
 
-function pageRecord(doc: PageDocument, rules: CatalogueRules): PageConfig {
+/** A page record of each kind before it has its theme. */
+type Unthemed<T> = T extends unknown ? Omit<T, "pageTheme"> : never;
+
+/**
+ * Gives a record its own page theme, built when first read: only the pages that are shown need one, so
+ * the others cost nothing at start-up.
+ */
+function withLazyTheme(record: Unthemed<PageConfig>, pageTheme: () => Theme): PageConfig {
+  const theme = lazy(pageTheme);
+  return Object.defineProperty(record, "pageTheme", {
+    get: () => theme.value,
+    enumerable: true,
+  }) as PageConfig;
+}
+
+function pageRecord(doc: PageDocument, rules: CatalogueRules): Unthemed<PageConfig> {
   const common = {
     route: doc.route,
     icon: { ...doc.icon },
@@ -113,7 +129,6 @@ function pageRecord(doc: PageDocument, rules: CatalogueRules): PageConfig {
     leadingAction: leadingActionOf(doc),
     showAppBar: doc.showAppBar,
     appBarActions: [aboutAction],
-    pageTheme: rules.pageTheme(),
     ...(doc.coverImage === undefined ? {} : { coverImage: doc.coverImage }),
     flagB: doc.flagB,
     flagC: doc.flagC,

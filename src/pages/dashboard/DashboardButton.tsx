@@ -31,10 +31,8 @@ export function DashboardButton({ button, look, imageWidth, imageHeight, onOpen 
           height={imageHeight}
         />
       )}
-      <span class="dashboard-button__label">
-        <span class="dashboard-button__title" dir="auto">
-          {button.title}
-        </span>
+      <span class="dashboard-button__title" dir="auto">
+        {button.title}
       </span>
     </button>
   );

@@ -171,6 +171,31 @@ describe("DashboardGrid", () => {
     expect(grid.querySelector<HTMLElement>("ul")?.style.height).toBe(`${10_000 * rowHeight}px`);
   });
 
+  it.each([
+    // window size, first and last built row, row height
+    [390, 844, 8, 195],
+    [360, 640, 7, 180],
+  ])("before it can measure, builds the rows of a %ix%i window at once", (width, height, last, row) => {
+    vi.stubGlobal("innerWidth", width);
+    vi.stubGlobal("innerHeight", height);
+    Object.assign(layout, { width: 0, height: 0 });
+    const { grid } = renderGrid();
+    expect(builtRows(grid)).toEqual({ first: 1, last, buttons: last });
+    expect(grid.querySelector<HTMLElement>("li")?.style.height).toBe(`${row}px`);
+  });
+
+  it("styles its buttons by the class of their look, with one style sheet and no inline style", () => {
+    const { grid } = renderGrid();
+    const buttons = screen.getAllByRole("button");
+    const looks = new Set(buttons.map((button) => button.classList.item(1)));
+    // The fixture's two buttons differ only in title and picture: one look for all.
+    expect(looks.size).toBe(1);
+    const sheets = grid.querySelectorAll("style");
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0]?.textContent).toContain(`.dashboard-button.${[...looks][0]}{top:10px;`);
+    expect(buttons.filter((button) => button.hasAttribute("style"))).toEqual([]);
+  });
+
   it("follows a change of width and still measures without ResizeObserver", () => {
     const { grid } = renderGrid();
     relayout({ width: 400 });

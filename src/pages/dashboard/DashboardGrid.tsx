@@ -2,8 +2,10 @@
 // Only the rows near the viewport are built, so the grid costs the same for 30 buttons as for 10,000.
 import "./dashboard.css";
 import type { ComponentChildren, VNode } from "preact";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
+import { applicationTheme } from "../../app/theme";
 import type { DashboardButtonStyle, PageConfig } from "../../config/pageRecords";
+import { buttonLooks } from "./buttonLooks";
 import { DashboardButton } from "./DashboardButton";
 
 export interface DashboardGridProps {
@@ -35,6 +37,14 @@ interface RowRange {
 }
 
 /**
+ * The grid's size before it is first measured: the window's, which the grid fills but for the header, so
+ * that the first render already builds the rows in view (a row or two too many at most).
+ */
+function windowMetrics(): Metrics {
+  return { width: window.innerWidth, height: window.innerHeight, headerHeight: 0 };
+}
+
+/**
  * The rows to build in order: those of `view`, and the focused row with its neighbours, so that Tab and
  * Shift+Tab always find the next button and focus is not lost when the focused row scrolls away.
  */
@@ -48,14 +58,20 @@ function rowsToBuild(view: RowRange, focused: number | undefined, count: number)
   return near.length === 0 ? rows : [...rows, ...near].sort((a, b) => a - b);
 }
 
-/** The rows [start, end) that meet the viewport widened by the overscan. */
-function rowsInView(scrollTop: number, metrics: Metrics, rowHeight: number, count: number): RowRange {
+/** The rows [start, end) that meet the viewport widened by `overscan` rows on each side. */
+function rowsInView(
+  scrollTop: number,
+  metrics: Metrics,
+  rowHeight: number,
+  count: number,
+  overscan = overscanRows,
+): RowRange {
   if (rowHeight <= 0) return { start: 0, end: 0 };
   const top = scrollTop - metrics.headerHeight;
   const clamp = (row: number) => Math.min(count, Math.max(0, row));
   return {
-    start: clamp(Math.floor(top / rowHeight) - overscanRows),
-    end: clamp(Math.ceil((top + metrics.height) / rowHeight) + overscanRows),
+    start: clamp(Math.floor(top / rowHeight) - overscan),
+    end: clamp(Math.ceil((top + metrics.height) / rowHeight) + overscan),
   };
 }
 
@@ -63,13 +79,15 @@ interface GridTileProps {
   index: number;
   count: number;
   button: DashboardButtonStyle | undefined;
+  look: string;
   width: number;
   height: number;
   onOpen(page: PageConfig): void;
 }
 
 /** The cell of one row, placed at its offset in the full-height body; empty until its button is built. */
-function GridTile({ index, count, button, width, height, onOpen }: GridTileProps) {
+function GridTile({ index, count, button, look, width, height, onOpen }: GridTileProps) {
+  const margin = button?.margin;
   return (
     <li
       class="dashboard-grid__tile"
@@ -79,8 +97,14 @@ function GridTile({ index, count, button, width, height, onOpen }: GridTileProps
       aria-busy={button === undefined ? "true" : undefined}
       style={{ top: `${index * height}px`, height: `${height}px` }}
     >
-      {button !== undefined && (
-        <DashboardButton button={button} cellWidth={width} cellHeight={height} onOpen={onOpen} />
+      {button !== undefined && margin !== undefined && (
+        <DashboardButton
+          button={button}
+          look={look}
+          imageWidth={Math.max(0, Math.round(width - margin[0] - margin[2]))}
+          imageHeight={Math.max(0, Math.round(height - margin[1] - margin[3]))}
+          onOpen={onOpen}
+        />
       )}
     </li>
   );
@@ -97,8 +121,19 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
   const latestOnOpen = useRef(onOpen);
   latestOnOpen.current = onOpen;
   const openPage = useCallback((page: PageConfig) => latestOnOpen.current(page), []);
-  const [metrics, setMetrics] = useState<Metrics>({ width: 0, height: 0, headerHeight: 0 });
+  // The last measured size, read by the render like the scroll offset; a new size re-renders only when
+  // it changes the row height or brings rows into view that are not built.
+  const measured = useRef<Metrics | null>(null);
+  measured.current ??= windowMetrics();
+  const metrics = measured.current;
+  const shownRows = useRef<RowRange>({ start: 0, end: 0 });
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // Every button's look is one class of a style sheet written once for the grid.
+  const lookPrefix = `dashboard-look-${useId().replace(/[^\w-]/g, "")}-`;
+  const looks = useMemo(() => {
+    const text = applicationTheme().textTheme;
+    return buttonLooks(buttons, { title: text.button, subtitle: text.subtitle2 }, lookPrefix);
+  }, [buttons, lookPrefix]);
 
   useLayoutEffect(() => {
     const scroller = root.current;
@@ -113,11 +148,12 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
         return;
       }
       const headerHeight = headerBox.current?.offsetHeight ?? 0;
-      setMetrics((last) =>
-        last.width === width && last.height === height && last.headerHeight === headerHeight
-          ? last
-          : { width, height, headerHeight },
-      );
+      const last = measured.current;
+      const next = { width, height, headerHeight };
+      measured.current = next;
+      const rows = rowsInView(scrollTop.current, next, width / tileAspect, buttons.length);
+      const shown = shownRows.current;
+      if (last?.width !== width || rows.start < shown.start || rows.end > shown.end) rerender(undefined);
       // A browser drops the offset of a scroller that was taken out of the layout; put it back then,
       // and only then: on any other resize the element's own offset is the newest one.
       if (wasHidden && scroller.scrollTop !== scrollTop.current) scroller.scrollTop = scrollTop.current;
@@ -129,16 +165,17 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
     observer.observe(scroller);
     if (headerBox.current) observer.observe(headerBox.current);
     return () => observer.disconnect();
-  }, [header !== undefined]);
+  }, [header !== undefined, buttons.length]);
 
   const rowHeight = metrics.width / tileAspect;
   const rows = rowsInView(scrollTop.current, metrics, rowHeight, buttons.length);
+  shownRows.current = rows;
 
   const onScroll = () => {
     const scroller = root.current;
     if (!scroller || scroller.clientHeight === 0) return;
     scrollTop.current = scroller.scrollTop;
-    const next = rowsInView(scrollTop.current, metrics, rowHeight, buttons.length);
+    const next = rowsInView(scrollTop.current, measured.current ?? metrics, rowHeight, buttons.length);
     if (next.start !== rows.start || next.end !== rows.end) rerender(undefined);
   };
 
@@ -165,26 +202,30 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
       index={index}
       count={buttons.length}
       button={button}
+      look={looks.classes[index] ?? ""}
       width={metrics.width}
       height={rowHeight}
       onOpen={openPage}
     />
   );
-  // The first layout builds every row in range at once; later renders build the missing rows nearest
-  // the middle of the viewport first, up to the allowance, and leave the others empty for the next.
-  const middle = (rows.start + rows.end - 1) / 2;
+  // A render with no row built yet (the first, or one at a new row height) builds the rows on screen at
+  // once; later renders build the missing rows nearest the middle of the viewport first, up to the
+  // allowance, and leave the others empty for the next.
+  const onScreen = rowsInView(scrollTop.current, metrics, rowHeight, buttons.length, 0);
+  const middle = (onScreen.start + onScreen.end - 1) / 2;
   const missing = built
     .filter((index) => !cache.has(index))
     .sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle));
-  const allowance = cache.size === 0 ? missing.length : tilesPerRender;
+  const allowance = cache.size === 0 ? Math.max(onScreen.end - onScreen.start, 1) : tilesPerRender;
   for (const index of missing.slice(0, allowance)) cache.set(index, tile(index, buttons[index]));
   const tiles = built.map((index) => cache.get(index) ?? tile(index, undefined));
   for (const index of cache.keys()) if (!built.includes(index)) cache.delete(index);
   const unbuilt = missing.length > allowance;
-  // Effects run after the frame is painted, so each further build lands in a frame of its own.
+  // Effects run after the frame is painted, so each further build lands in a frame of its own; the
+  // effect is due after every render that left rows missing, and after no other.
   useEffect(() => {
     if (unbuilt) rerender(undefined);
-  });
+  }, [unbuilt ? tiles : undefined]);
 
   return (
     <div
@@ -203,6 +244,7 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
       <ul class="dashboard-grid__body" style={{ height: `${buttons.length * rowHeight}px` }}>
         {tiles}
       </ul>
+      <style>{looks.css}</style>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { BannerSlot } from "../../ads/BannerSlot";
 import { useAppServices, useRouteEntry } from "../../app/appServices";
 import { lazyComponent } from "../../app/lazyComponent";
-import { cssColor, themeCssProperties } from "../../app/themeCss";
+import { cssColor, themeCssOverrides } from "../../app/themeCss";
 import { useStream } from "../../app/useStream";
 import type { PageConfig } from "../../config/pageRecords";
 import type { DrawerProps } from "../drawer/Drawer";
@@ -26,7 +26,35 @@ const DrawerEdge = lazyComponent<{ onOpen(): void }>(
   () => import("../drawer/Drawer").then((m) => m.DrawerEdge),
   noDrawer,
 );
-export const preloadDrawer = () => Promise.all([Drawer.preload(), DrawerEdge.preload()]).then(() => {});
+let drawerLoaded = false;
+let markDrawerLoaded: () => void = () => {};
+const drawerArrived = new Promise<void>((resolve) => {
+  markDrawerLoaded = resolve;
+});
+export const preloadDrawer = () =>
+  Promise.all([Drawer.preload(), DrawerEdge.preload()]).then(() => {
+    drawerLoaded = true;
+    markDrawerLoaded();
+  });
+
+/**
+ * Whether the drawer's code is here. A page mounts its drawer only then (or once asked to open it), so
+ * that the first frame is followed by no drawer load: that waits for the idle time after it.
+ */
+function useDrawerLoaded(hasDrawer: boolean): boolean {
+  const [loaded, setLoaded] = useState(drawerLoaded);
+  useEffect(() => {
+    if (loaded || !hasDrawer) return;
+    let mounted = true;
+    void drawerArrived.then(() => {
+      if (mounted) setLoaded(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [loaded, hasDrawer]);
+  return loaded;
+}
 
 const topBarHeight = 56;
 const searchIcon = { codePoint: 0xe8b6, fontFamily: "MaterialIcons", matchTextDirection: false } as const;
@@ -53,6 +81,8 @@ export function PageScaffold({
   const { config, routes, pageNavigator } = useAppServices();
   const entry = useRouteEntry();
   const theme = page.pageTheme;
+  // The root carries the application's theme; the page sets only what its own changes.
+  const themeProperties = useMemo(() => themeCssOverrides(theme, config.theme), [theme, config]);
   const pageSearch = useMemo(() => lazyPageSearch(config.pages), [config]);
   const search = useMemo(() => new SearchState(pageSearch.search), [pageSearch]);
   const field = useMemo(() => new SearchFieldState(), []);
@@ -80,6 +110,12 @@ export function PageScaffold({
   );
 
   const hasDrawer = page.leadingAction === "drawer";
+  const drawerMounted = useDrawerLoaded(hasDrawer) || drawerOpen;
+  const openDrawer = () => {
+    // A load that fails is tried again by the drawer itself, which then shows the failure.
+    void preloadDrawer().catch(() => {});
+    setDrawerOpen(true);
+  };
   const leading: Leading =
     page.leadingAction === "none" ? "none" : hasDrawer ? "drawer" : routes.canPop(entry) ? "back" : "none";
   const actions: BarAction[] = [
@@ -103,7 +139,7 @@ export function PageScaffold({
       theme={theme}
       height={topBarHeight}
       leading={leading}
-      onLeading={() => (leading === "drawer" ? setDrawerOpen(true) : routes.back())}
+      onLeading={() => (leading === "drawer" ? openDrawer() : routes.back())}
       actions={actions}
     />
   ) : null;
@@ -113,7 +149,7 @@ export function PageScaffold({
     <div
       class="page"
       style={{
-        ...themeCssProperties(theme),
+        ...themeProperties,
         backgroundColor: cssColor(theme.scaffoldBackgroundColor),
         ...(page.coverImage ? { backgroundImage: `url("${page.coverImage}")` } : {}),
       }}
@@ -145,7 +181,7 @@ export function PageScaffold({
         />
       </div>
       {page.flagB && <BannerSlot page={page} />}
-      {hasDrawer && (
+      {hasDrawer && drawerMounted && (
         <>
           <DrawerEdge onOpen={() => setDrawerOpen(true)} />
           <Drawer
