@@ -33,6 +33,8 @@ async function settle(page: Page) {
 async function open(page: Page, route?: string) {
   await page.goto(route ? `/#${route}` : "/");
   await expect(topLayer(page).locator("h1").first()).toBeVisible();
+  // A page whose code is still loading shows its frame first; the frame is replaced when the code is in.
+  await expect(topLayer(page).locator(".page-loading")).toHaveCount(0);
   await settle(page);
 }
 
@@ -167,7 +169,7 @@ test("the drawer takes the focus, keeps Tab inside, and Escape or back returns i
   await page.keyboard.press("Enter");
   await expect(drawer(page)).toBeVisible();
   const inDrawer = () => page.evaluate(() => document.activeElement?.closest("[role=dialog]") !== null);
-  expect(await inDrawer()).toBe(true);
+  await expect.poll(inDrawer).toBe(true);
   // 38 rows and About, then round again; and backwards past the first.
   const stayed: boolean[] = [];
   for (let step = 0; step < 42; step++) {
