@@ -5,6 +5,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
 import { applicationTheme } from "../../app/theme";
 import type { DashboardButtonStyle, PageConfig } from "../../config/pageRecords";
+import { type RowRange, rowsInView, withFocusedNeighbours } from "../windowedRows";
 import { buttonLooks } from "./buttonLooks";
 import { DashboardButton } from "./DashboardButton";
 
@@ -31,11 +32,6 @@ interface Metrics {
   readonly headerHeight: number;
 }
 
-interface RowRange {
-  readonly start: number;
-  readonly end: number;
-}
-
 /**
  * The grid's size before it is first measured: the window's, which the grid fills but for the header, so
  * that the first render already builds the rows in view (a row or two too many at most).
@@ -44,35 +40,15 @@ function windowMetrics(): Metrics {
   return { width: window.innerWidth, height: window.innerHeight, headerHeight: 0 };
 }
 
-/**
- * The rows to build in order: those of `view`, and the focused row with its neighbours, so that Tab and
- * Shift+Tab always find the next button and focus is not lost when the focused row scrolls away.
- */
-function rowsToBuild(view: RowRange, focused: number | undefined, count: number): number[] {
-  const rows: number[] = [];
-  for (let row = view.start; row < view.end; row++) rows.push(row);
-  if (focused === undefined) return rows;
-  const near = [focused - 1, focused, focused + 1].filter(
-    (row) => row >= 0 && row < count && (row < view.start || row >= view.end),
-  );
-  return near.length === 0 ? rows : [...rows, ...near].sort((a, b) => a - b);
-}
-
-/** The rows [start, end) that meet the viewport widened by `overscan` rows on each side. */
-function rowsInView(
+/** The rows that meet the grid's viewport, below its header, widened by `overscan` rows on each side. */
+function gridRowsInView(
   scrollTop: number,
   metrics: Metrics,
   rowHeight: number,
   count: number,
   overscan = overscanRows,
 ): RowRange {
-  if (rowHeight <= 0) return { start: 0, end: 0 };
-  const top = scrollTop - metrics.headerHeight;
-  const clamp = (row: number) => Math.min(count, Math.max(0, row));
-  return {
-    start: clamp(Math.floor(top / rowHeight) - overscan),
-    end: clamp(Math.ceil((top + metrics.height) / rowHeight) + overscan),
-  };
+  return rowsInView(scrollTop - metrics.headerHeight, metrics.height, rowHeight, count, overscan);
 }
 
 interface GridTileProps {
@@ -151,7 +127,7 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
       const last = measured.current;
       const next = { width, height, headerHeight };
       measured.current = next;
-      const rows = rowsInView(scrollTop.current, next, width / tileAspect, buttons.length);
+      const rows = gridRowsInView(scrollTop.current, next, width / tileAspect, buttons.length);
       const shown = shownRows.current;
       if (last?.width !== width || rows.start < shown.start || rows.end > shown.end) rerender(undefined);
       // A browser drops the offset of a scroller that was taken out of the layout; put it back then,
@@ -168,14 +144,14 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
   }, [header !== undefined, buttons.length]);
 
   const rowHeight = metrics.width / tileAspect;
-  const rows = rowsInView(scrollTop.current, metrics, rowHeight, buttons.length);
+  const rows = gridRowsInView(scrollTop.current, metrics, rowHeight, buttons.length);
   shownRows.current = rows;
 
   const onScroll = () => {
     const scroller = root.current;
     if (!scroller || scroller.clientHeight === 0) return;
     scrollTop.current = scroller.scrollTop;
-    const next = rowsInView(scrollTop.current, measured.current ?? metrics, rowHeight, buttons.length);
+    const next = gridRowsInView(scrollTop.current, measured.current ?? metrics, rowHeight, buttons.length);
     if (next.start !== rows.start || next.end !== rows.end) rerender(undefined);
   };
 
@@ -195,7 +171,7 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
   // A tile already on screen is handed back as the same element, which Preact leaves alone, so a
   // scroll step builds only the rows that come into range.
   const cache = useMemo(() => new Map<number, VNode>(), [buttons, rowHeight]);
-  const built = rowsToBuild(rows, focusedRow.current, buttons.length);
+  const built = withFocusedNeighbours(rows, focusedRow.current, buttons.length);
   const tile = (index: number, button: DashboardButtonStyle | undefined) => (
     <GridTile
       key={index}
@@ -211,7 +187,7 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
   // A render with no row built yet (the first, or one at a new row height) builds the rows on screen at
   // once; later renders build the missing rows nearest the middle of the viewport first, up to the
   // allowance, and leave the others empty for the next.
-  const onScreen = rowsInView(scrollTop.current, metrics, rowHeight, buttons.length, 0);
+  const onScreen = gridRowsInView(scrollTop.current, metrics, rowHeight, buttons.length, 0);
   const middle = (onScreen.start + onScreen.end - 1) / 2;
   const missing = built
     .filter((index) => !cache.has(index))

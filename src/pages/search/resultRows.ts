@@ -2,6 +2,7 @@
 // either side and the focused row with its neighbours (so Tab always finds the next row and the focus is
 // not lost when its row scrolls away). Rows of their natural height, at least `rowHeight` tall: a prefix
 // reaching a viewport below the one shown, which only grows while the same results are shown.
+import { rowsInView, withFocusedNeighbours } from "../windowedRows";
 
 export interface ListLayout {
   readonly fixedRowHeight: boolean;
@@ -23,22 +24,14 @@ const overscanRows = 1;
 /** The indices of the rows to draw, in order. */
 export function rowsToDraw(layout: ListLayout): number[] {
   const { rowHeight, scrollTop, viewportHeight, count } = layout;
-  const clamp = (row: number) => Math.min(count, Math.max(0, row));
-  let start = 0;
-  let end: number;
-  if (layout.fixedRowHeight) {
-    const top = scrollTop - layout.padding;
-    start = clamp(Math.floor(top / rowHeight) - overscanRows);
-    end = clamp(Math.ceil((top + viewportHeight) / rowHeight) + overscanRows);
-  } else {
-    end = clamp(Math.max(layout.drawnEnd, Math.ceil((scrollTop + 2 * viewportHeight) / rowHeight)));
-  }
-  const rows: number[] = [];
-  for (let row = start; row < end; row++) rows.push(row);
-  const { focused } = layout;
-  if (focused === undefined) return rows;
-  const near = [focused - 1, focused, focused + 1].filter(
-    (row) => row >= 0 && row < count && (row < start || row >= end),
-  );
-  return near.length === 0 ? rows : [...rows, ...near].sort((a, b) => a - b);
+  const view = layout.fixedRowHeight
+    ? rowsInView(scrollTop - layout.padding, viewportHeight, rowHeight, count, overscanRows)
+    : {
+        start: 0,
+        end: Math.min(
+          count,
+          Math.max(layout.drawnEnd, Math.ceil((scrollTop + 2 * viewportHeight) / rowHeight)),
+        ),
+      };
+  return withFocusedNeighbours(view, layout.focused, count);
 }
