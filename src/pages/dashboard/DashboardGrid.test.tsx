@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { fontByName, pageTheme } from "../../app/theme";
 import { pageList } from "../../config/buildCatalogue";
 import { smallCatalogue } from "../../config/fixtures/smallCatalogue";
@@ -50,6 +50,8 @@ function renderGrid(onOpen = vi.fn()) {
   );
   const grid = container.querySelector<HTMLElement>(".dashboard-grid");
   if (!grid) throw new Error("No grid rendered");
+  // The browser reports the first size of what is observed once it has laid the page out.
+  relayout({});
   return { grid, rerender, onOpen };
 }
 
@@ -69,11 +71,12 @@ function builtRows(grid: HTMLElement) {
 }
 
 describe("DashboardGrid", () => {
+  let widthReads: MockInstance<() => number>;
   beforeEach(() => {
     Object.assign(layout, { width: 360, height: 640, header: 0 });
     FakeResizeObserver.observers.length = 0;
     vi.stubGlobal("ResizeObserver", FakeResizeObserver);
-    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => layout.width);
+    widthReads = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => layout.width);
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(() => layout.height);
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(() => layout.header);
   });
@@ -89,6 +92,13 @@ describe("DashboardGrid", () => {
     expect(grid.dataset.scrollKey).toBe("dashboard");
     expect(grid.firstElementChild?.textContent).toBe("شريط");
     expect(grid.querySelector<HTMLElement>("ul")?.style.height).toBe(`${10_000 * rowHeight}px`);
+  });
+
+  it("reads no size while it renders, only once the browser has laid it out", () => {
+    render(<DashboardGrid buttons={many} onOpen={vi.fn()} header={<header>شريط</header>} />);
+    expect(widthReads).not.toHaveBeenCalled();
+    relayout({});
+    expect(widthReads).toHaveBeenCalled();
   });
 
   it.each([

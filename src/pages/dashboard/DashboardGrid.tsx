@@ -135,8 +135,12 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
       if (wasHidden && scroller.scrollTop !== scrollTop.current) scroller.scrollTop = scrollTop.current;
       wasHidden = false;
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    // The observer reports the first size once the browser lays the page out for its frame, before it
+    // paints; reading it here would force that layout in the middle of the render.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     if (headerBox.current) observer.observe(headerBox.current);

@@ -87,6 +87,9 @@ export function PageScaffold({
   const search = useMemo(() => new SearchState(pageSearch.search), [pageSearch]);
   const field = useMemo(() => new SearchFieldState(), []);
   const searchStatus = useStream(search.statuses, search.status);
+  // The field and the results panel are built when search is first opened, not for the first frame;
+  // from then on they stay, with the text and the results they hold.
+  const [searchBuilt, setSearchBuilt] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerOpenNow = useRef(drawerOpen);
   drawerOpenNow.current = drawerOpen;
@@ -126,6 +129,7 @@ export function PageScaffold({
       padding: 8,
       run: () => {
         pageSearch.prepare();
+        setSearchBuilt(true);
         field.dispatch(OpenSearchField);
       },
     },
@@ -163,23 +167,27 @@ export function PageScaffold({
           class={showResults ? "page__results page__results--shown" : "page__results"}
           inert={!showResults}
         >
-          <SearchResults
-            theme={theme}
-            results={searchStatus.results}
-            fixedRowHeight={compactSearch}
-            onOpen={openPage}
-          />
+          {searchBuilt && (
+            <SearchResults
+              theme={theme}
+              results={searchStatus.results}
+              fixedRowHeight={compactSearch}
+              onOpen={openPage}
+            />
+          )}
         </div>
       </div>
-      <div class="page__search-field">
-        <SearchField
-          theme={theme}
-          height={topBarHeight}
-          search={search}
-          field={field}
-          autoFocus={compactSearch}
-        />
-      </div>
+      {searchBuilt && (
+        <div class="page__search-field">
+          <SearchField
+            theme={theme}
+            height={topBarHeight}
+            search={search}
+            field={field}
+            autoFocus={compactSearch}
+          />
+        </div>
+      )}
       {page.flagB && <BannerSlot page={page} />}
       {hasDrawer && drawerMounted && (
         <>
