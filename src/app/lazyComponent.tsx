@@ -3,6 +3,7 @@
 // thrown while rendering, so the nearest error boundary shows it, and the next mount tries again.
 import type { ComponentType, FunctionComponent } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
+import { loadOnce } from "../config/lazy";
 
 export interface LazyComponent<P extends object> extends FunctionComponent<P> {
   /** Loads the code ahead of use (e.g. in idle time); resolves once it is ready, rejects when it failed. */
@@ -17,21 +18,12 @@ export function lazyComponent<P extends object>(
   Placeholder: ComponentType<P>,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const start = () => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // Forget the failure, so that the next attempt loads again (e.g. back online).
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const start = loadOnce(() =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    }),
+  );
 
   function Lazy(props: P) {
     const [, rerender] = useReducer((count: number) => count + 1, 0);

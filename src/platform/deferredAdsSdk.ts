@@ -1,17 +1,11 @@
 // The mobile ads SDK behind a loader: each call waits for the SDK's code to arrive, so start-up can ask for
 // the SDK's initialisation at once while its code loads after the first frame. A failed load fails the
 // call that waited for it and is tried again by the next one.
+import { loadOnce } from "../config/lazy";
 import type { BannerAd, BannerOptions, MobileAdsSdk } from "./adsSdk";
 
 export function deferredAdsSdk(load: () => Promise<MobileAdsSdk>): MobileAdsSdk {
-  let loading: Promise<MobileAdsSdk> | undefined;
-  const sdk = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const sdk = loadOnce(load);
   return {
     initialize: async () => (await sdk()).initialize(),
     createBanner: (options) => deferredBanner(sdk, options),

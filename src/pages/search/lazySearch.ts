@@ -1,5 +1,6 @@
 // Loads the page search on first use, once per page list: every page frame over the same list shares one
 // index. A failed load is tried again on the next search.
+import { loadOnce } from "../../config/lazy";
 import type { CatalogueEntry } from "../../config/pageRecords";
 import type { LoadedPageSearch } from "./pageSearch";
 import type { PageSearch } from "./searchState";
@@ -15,32 +16,31 @@ export interface LazyPageSearch {
 
 interface Loader {
   ready?: LoadedPageSearch;
-  loading?: Promise<LoadedPageSearch>;
+  readonly load: () => Promise<LoadedPageSearch>;
 }
 
 const loaders = new WeakMap<readonly CatalogueEntry[], Loader>();
 
+/** The one loader of `entries`' search, made on first use. */
+function loaderFor(entries: readonly CatalogueEntry[]): Loader {
+  const known = loaders.get(entries);
+  if (known) return known;
+  const loader: Loader = {
+    load: loadOnce(() =>
+      import("./pageSearch").then((module) => {
+        loader.ready = module.pageSearch(entries.map((entry) => entry.page));
+        return loader.ready;
+      }),
+    ),
+  };
+  loaders.set(entries, loader);
+  return loader;
+}
+
 /** The search over `entries`' pages; `entries` identifies the list, so pass the same array each time. */
 export function lazyPageSearch(entries: readonly CatalogueEntry[]): LazyPageSearch {
-  let loader = loaders.get(entries);
-  if (!loader) {
-    loader = {};
-    loaders.set(entries, loader);
-  }
-  const state = loader;
-  const load = () => {
-    state.loading ??= import("./pageSearch").then(
-      (module) => {
-        state.ready = module.pageSearch(entries.map((entry) => entry.page));
-        return state.ready;
-      },
-      (error: unknown) => {
-        state.loading = undefined;
-        throw error;
-      },
-    );
-    return state.loading;
-  };
+  const state = loaderFor(entries);
+  const load = state.load;
   return {
     search: (query, signal) =>
       state.ready ? state.ready.search(query, signal) : load().then((loaded) => loaded.search(query, signal)),
