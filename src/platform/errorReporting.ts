@@ -1,6 +1,7 @@
 // The error-reporting client for the Sentry service. The SDK is large, so it is not part of the start-up
 // code: the client takes every call at once, in order, and hands them to the SDK once it has loaded
 // (after the first frame); from then on calls go straight through. Nothing captured before is lost.
+import { loadOnce } from "../config/lazy";
 
 export interface ReportEvent {
   tags?: Record<string, string>;
@@ -46,27 +47,28 @@ export function deferredErrorReporting(
   log: (line: string) => void,
 ): ErrorReportingClient {
   let sdk: ErrorReportingSdk | undefined;
-  let loading = false;
   let options: ErrorReportingOptions | undefined;
   let disabled = false;
   let queue: Call[] = [];
 
-  const load = (given: ErrorReportingOptions) => {
-    if (loading) return;
-    loading = true;
+  // Each attempt logs its own failure once; the next capture starts a new one.
+  const loadAndReplay = loadOnce(() =>
     loadSdk().then(
       (loaded) => {
-        loaded.init(given);
+        if (options) loaded.init(options);
         const calls = queue;
         queue = [];
         sdk = loaded;
         for (const call of calls) call(loaded);
       },
       (error: unknown) => {
-        loading = false;
         log(`Error reporting could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        throw error;
       },
-    );
+    ),
+  );
+  const load = () => {
+    loadAndReplay().catch(() => {});
   };
   const call = (run: Call) => {
     if (disabled) return;
@@ -81,7 +83,7 @@ export function deferredErrorReporting(
         disabled = true;
         queue = [];
       } else {
-        load(given);
+        load();
       }
       appRunner();
     },
@@ -90,7 +92,7 @@ export function deferredErrorReporting(
     },
     captureException(error, stack) {
       call((loaded) => loaded.captureException(error, stack));
-      if (!sdk && !disabled && options) load(options);
+      if (!sdk && !disabled && options) load();
     },
   };
 }
