@@ -2,12 +2,10 @@
 // Chromium with the CPU slowed 4x on a phone viewport. The page (dashboardPage/) is built with Vite into
 // a temporary folder and served on loopback; its frames are timed in the page (dashboardPage/frames.ts)
 // through a steady touch scroll, fast flings, a jump to the end and a scroll driven frame by frame.
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
+import { rm } from "node:fs/promises";
 import { join } from "node:path";
-import preact from "@preact/preset-vite";
 import type { CDPSession, Page } from "playwright-core";
-import { build } from "vite";
+import { buildBenchPage } from "./benchPage.ts";
 import {
   type FrameRecording,
   type FrameSummary,
@@ -24,21 +22,6 @@ const vsyncMs = 1000 / 60;
 const viewport = { width: 390, height: 844 };
 const centre = { x: viewport.width / 2, y: viewport.height / 2 };
 const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
-
-/** Builds the bench page with the app's public folder (the demo pictures) into a new temporary folder. */
-async function buildPage(root: string): Promise<string> {
-  const outDir = await mkdtemp(join(tmpdir(), "dashboard-scroll-"));
-  await build({
-    configFile: false,
-    root: join(import.meta.dirname, "dashboardPage"),
-    publicDir: join(root, "public"),
-    base: "/",
-    logLevel: "warn",
-    plugins: [preact()],
-    build: { outDir, emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
-  });
-  return outDir;
-}
 
 /** A touch-like scroll by the browser's gesture synthesiser; a negative distance scrolls down. */
 async function swipe(
@@ -156,7 +139,7 @@ function phaseLine({ name, summary, longAnimationFrames, rowShown }: PhaseResult
 export const dashboardScrollBench: Bench = {
   name: "dashboard-scroll",
   run: async ({ browser, root }) => {
-    const folder = await buildPage(root);
+    const folder = await buildBenchPage(join(import.meta.dirname, "dashboardPage"), join(root, "public"));
     const server = await startStaticServer(folder);
     const context = await browser.newContext({
       viewport,

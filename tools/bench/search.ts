@@ -1,15 +1,14 @@
 // Search benchmark: the app's search (page index, fast matcher, slices of the main thread) against Fuse.js
-// on the same pages, in Chromium with the CPU slowed 4x. A small page (tools/bench/searchPage/) is bundled
+// on the same pages, in Chromium with the CPU slowed 4x. A small page (tools/bench/searchPage/) is built with Vite
 // into a temporary folder and served on loopback; the search field is opened, and half a second later a
 // 20-character query is typed one key at a time into it over the demo catalogue and over 1,000 and 10,000
 // generated Latin and Arabic pages. The page times each keystroke from its input event to its results
 // drawn by the app's results panel; a trace of the renderer gives the longest main-thread task while
 // typing; and every result list is compared with Fuse's.
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
+import { rm } from "node:fs/promises";
 import { join } from "node:path";
-import { build } from "esbuild";
 import type { Browser } from "playwright-core";
+import { buildBenchPage } from "./benchPage.ts";
 import type { Script } from "./searchPage/generatedPages.ts";
 import type { BenchRun, Engine } from "./searchPage/main.ts";
 import type { Bench, BudgetVerdict } from "./section.ts";
@@ -38,24 +37,6 @@ const cases: readonly { script: Script | "demo"; count: number }[] = [
   { script: "arabic", count: 10_000 },
 ];
 const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
-
-async function bundlePage(into: string): Promise<void> {
-  const source = join(import.meta.dirname, "searchPage");
-  await build({
-    entryPoints: [join(source, "main.ts")],
-    bundle: true,
-    splitting: true,
-    format: "esm",
-    platform: "browser",
-    target: "es2022",
-    minify: true,
-    outdir: into,
-    // The results panel is Preact with its own style sheet (main.css beside main.js).
-    jsx: "automatic",
-    jsxImportSource: "preact",
-    logLevel: "warning",
-  });
-}
 
 interface Typed {
   readonly query: string;
@@ -182,13 +163,8 @@ function tableRow(cells: readonly string[]): string {
 export const searchBench: Bench = {
   name: "search",
   run: async ({ browser }) => {
-    const folder = await mkdtemp(join(tmpdir(), "search-bench-"));
-    await bundlePage(folder);
-    const html = await readFile(join(import.meta.dirname, "searchPage/index.html"), "utf8");
-    const server = await startStaticServer(
-      folder,
-      new Map([["/index.html", { contentType: "text/html; charset=utf-8", body: html }]]),
-    );
+    const folder = await buildBenchPage(join(import.meta.dirname, "searchPage"));
+    const server = await startStaticServer(folder);
     const lines = [
       `${tableRow(["pages", "query", "ours median", "p95", "max", "longest", "Fuse median", "max", "ratio"])}  same as Fuse`,
     ];
