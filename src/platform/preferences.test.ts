@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { devicePreferences } from "./preferences";
-import { StorageFullError } from "./tempFiles";
+import { StorageFullError } from "./storageErrors";
 
 describe("devicePreferences", () => {
   afterEach(() => {

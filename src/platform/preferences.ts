@@ -1,6 +1,6 @@
 // The key-value preferences store.
 import { Preferences as CapacitorPreferences } from "@capacitor/preferences";
-import { storageWriteError } from "./tempFiles";
+import { storageWriteError } from "./storageErrors";
 
 export interface Preferences {
   /** The stored text, or null when the key was never written. */

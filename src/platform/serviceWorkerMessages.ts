@@ -1,5 +1,6 @@
 // What the service worker tells the pages: that keeping the app for offline use failed, and why. Shared by
 // the worker and the page side, so both read the same shape.
+import { isQuotaExceeded } from "./storageErrors";
 
 export type OfflineCacheFailureReason = "storageFull" | "other";
 
@@ -17,7 +18,7 @@ export function offlineCacheFailed(error: unknown): OfflineCacheFailed {
     return { type: "OFFLINE_CACHE_FAILED", reason: "other", detail: String(error) };
   return {
     type: "OFFLINE_CACHE_FAILED",
-    reason: error.name === "QuotaExceededError" ? "storageFull" : "other",
+    reason: isQuotaExceeded(error) ? "storageFull" : "other",
     detail: `${error.name}: ${error.message}`,
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { browserTempFiles, StorageFullError } from "./tempFiles";
+import { StorageFullError } from "./storageErrors";
+import { browserTempFiles } from "./tempFiles";
 
 const quotaError = () => new DOMException("The quota has been exceeded.", "QuotaExceededError");
 

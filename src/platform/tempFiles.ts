@@ -1,5 +1,7 @@
 // The temporary directory: real files in the Origin Private File System on the web. A file written in
 // this session can be shown at once: its "file:///" address maps to an object URL of its bytes.
+import { storageWriteError } from "./storageErrors";
+
 export interface TempFiles {
   /** The directory's path, without a leading slash. */
   readonly directory: string;
@@ -8,21 +10,6 @@ export interface TempFiles {
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** A URL that shows the file named by a "file:///" address, if it was written in this session. */
   displayUrl(fileUri: string): string | undefined;
-}
-
-/** A write that found no room on the device; nothing was changed. */
-export class StorageFullError extends Error {
-  constructor(options?: ErrorOptions) {
-    super("Not enough storage space", options);
-    this.name = "StorageFullError";
-  }
-}
-
-/** A failed write as the app reports it: the browser's quota error becomes a StorageFullError. */
-export function storageWriteError(error: unknown): unknown {
-  return error instanceof DOMException && error.name === "QuotaExceededError"
-    ? new StorageFullError({ cause: error })
-    : error;
 }
 
 const fileScheme = "file:///";
