@@ -28,3 +28,10 @@ export const chromiumArgs = [
   "--disable-quic",
   "--autoplay-policy=no-user-gesture-required",
 ];
+
+const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+/** Whether a host is this machine: the only place tests, tools and benchmarks let the browser reach. */
+export function isLoopbackHost(hostname: string): boolean {
+  return loopback.test(hostname);
+}

@@ -2,13 +2,12 @@
 // here and recorded. The statistics service answers `statsAnswer`: by default it switches ad reporting
 // off, so that the test ads SDK shows no interstitial unless a test asks for one.
 import { test as base, expect, type Page } from "@playwright/test";
+import { isLoopbackHost } from "./chromium";
 
 export interface OutsideRequest {
   url: string;
   method: string;
 }
-
-const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 export const test = base.extend<{ statsAnswer: string; outsideRequests: OutsideRequest[] }>({
   statsAnswer: ['{"isEnabled": false}', { option: true }],
@@ -16,7 +15,7 @@ export const test = base.extend<{ statsAnswer: string; outsideRequests: OutsideR
     async ({ context, statsAnswer }, use) => {
       const requests: OutsideRequest[] = [];
       await context.route(
-        (url) => !loopback.test(url.hostname),
+        (url) => !isLoopbackHost(url.hostname),
         (route) => {
           const request = route.request();
           requests.push({ url: request.url(), method: request.method() });

@@ -1,6 +1,7 @@
 // One cold load in a fresh browser context (empty cache): the time from navigation start until the first
 // element matching a selector is shown and the main thread is free to handle a tap.
 import { type Browser, errors, type Route } from "playwright-core";
+import { isLoopbackHost } from "../../tests/e2e/chromium.ts";
 
 export interface ColdLoad {
   /** Milliseconds from navigation start until the page could handle a tap on the element. */
@@ -15,8 +16,6 @@ export interface ColdLoadOptions {
   readonly cpuSlowdown: number;
   readonly viewport: { readonly width: number; readonly height: number };
 }
-
-const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 /** Anything beyond this machine is answered here: the statistics service with `{}`, the rest with 204. */
 function answerOutside(route: Route): Promise<void> {
@@ -66,7 +65,7 @@ export async function coldLoad(browser: Browser, url: string, options: ColdLoadO
     serviceWorkers: "block",
   });
   try {
-    await context.route((address) => !loopback.test(address.hostname), answerOutside);
+    await context.route((address) => !isLoopbackHost(address.hostname), answerOutside);
     await context.addInitScript({ content: readyProbeScript(options.selector) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -5,6 +5,7 @@
 import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
+import { isLoopbackHost } from "../../tests/e2e/chromium.ts";
 import { buildBenchPage } from "./benchPage.ts";
 import {
   type FrameRecording,
@@ -21,7 +22,6 @@ const frameBudgetMs = 16;
 const vsyncMs = 1000 / 60;
 const viewport = { width: 390, height: 844 };
 const centre = { x: viewport.width / 2, y: viewport.height / 2 };
-const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 /** A touch-like scroll by the browser's gesture synthesiser; a negative distance scrolls down. */
 async function swipe(
@@ -150,7 +150,7 @@ export const dashboardScrollBench: Bench = {
     });
     try {
       await context.route(
-        (address) => !loopback.test(address.hostname),
+        (address) => !isLoopbackHost(address.hostname),
         (route) => route.abort(),
       );
       await context.addInitScript({ content: frameRecorderScript });

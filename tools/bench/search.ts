@@ -8,6 +8,7 @@
 import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
+import { isLoopbackHost } from "../../tests/e2e/chromium.ts";
 import { buildBenchPage } from "./benchPage.ts";
 import type { Script } from "./searchPage/generatedPages.ts";
 import type { BenchRun, Engine } from "./searchPage/main.ts";
@@ -36,7 +37,6 @@ const cases: readonly { script: Script | "demo"; count: number }[] = [
   { script: "latin", count: 10_000 },
   { script: "arabic", count: 10_000 },
 ];
-const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 interface Typed {
   readonly query: string;
@@ -90,7 +90,7 @@ async function measure(
   try {
     // Nothing leaves this machine.
     await context.route("**/*", (route) =>
-      loopback.test(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
+      isLoopbackHost(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
     );
     const page = await context.newPage();
     await page.goto(`${origin}/index.html`);
