@@ -4,7 +4,8 @@ import { lazyComponent } from "../app/lazyComponent";
 import type { AboutPageConfig, AudioPageConfig, PageConfig, WebPageConfig } from "../config/pageRecords";
 import { PageKind } from "../config/pageRecords";
 import { DashboardPage } from "./dashboard/DashboardPage";
-import { PageScaffold, preloadDrawer } from "./scaffold/PageScaffold";
+import { preloadDrawer } from "./drawer/lazyDrawer";
+import { PageScaffold } from "./scaffold/PageScaffold";
 
 /** The page's frame with an empty body, so nothing moves when the body comes in. */
 function PageLoading({ page }: { page: PageConfig }) {

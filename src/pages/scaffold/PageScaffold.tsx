@@ -5,11 +5,10 @@ import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { BannerSlot } from "../../ads/BannerSlot";
 import { useAppServices, useRouteEntry } from "../../app/appServices";
-import { lazyComponent } from "../../app/lazyComponent";
 import { cssColor, themeCssOverrides } from "../../app/themeCss";
 import { useStream } from "../../app/useStream";
 import type { PageConfig } from "../../config/pageRecords";
-import type { DrawerProps } from "../drawer/Drawer";
+import { Drawer, DrawerEdge, preloadDrawer, useDrawerLoaded } from "../drawer/lazyDrawer";
 import { lazyPageSearch } from "../search/lazySearch";
 import { SearchField } from "../search/SearchField";
 import { SearchResults } from "../search/SearchResults";
@@ -18,43 +17,6 @@ import { SearchState } from "../search/searchState";
 import type { BarAction } from "./barActions";
 import { type Leading, TopBar } from "./TopBar";
 import "./scaffold.css";
-
-// The drawer is closed on the first frame, so its code loads after it (see pageCodeLoaders).
-const noDrawer = () => null;
-const Drawer = lazyComponent<DrawerProps>(() => import("../drawer/Drawer").then((m) => m.Drawer), noDrawer);
-const DrawerEdge = lazyComponent<{ onOpen(): void }>(
-  () => import("../drawer/Drawer").then((m) => m.DrawerEdge),
-  noDrawer,
-);
-let drawerLoaded = false;
-let markDrawerLoaded: () => void = () => {};
-const drawerArrived = new Promise<void>((resolve) => {
-  markDrawerLoaded = resolve;
-});
-export const preloadDrawer = () =>
-  Promise.all([Drawer.preload(), DrawerEdge.preload()]).then(() => {
-    drawerLoaded = true;
-    markDrawerLoaded();
-  });
-
-/**
- * Whether the drawer's code is here. A page mounts its drawer only then (or once asked to open it), so
- * that the first frame is followed by no drawer load: that waits for the idle time after it.
- */
-function useDrawerLoaded(hasDrawer: boolean): boolean {
-  const [loaded, setLoaded] = useState(drawerLoaded);
-  useEffect(() => {
-    if (loaded || !hasDrawer) return;
-    let mounted = true;
-    void drawerArrived.then(() => {
-      if (mounted) setLoaded(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [loaded, hasDrawer]);
-  return loaded;
-}
 
 const topBarHeight = 56;
 const searchIcon = { codePoint: 0xe8b6, fontFamily: "MaterialIcons", matchTextDirection: false } as const;
