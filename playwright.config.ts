@@ -1,5 +1,10 @@
+import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
-import { chromiumArgs, findChromium } from "./tests/e2e/chromium";
+import { e2eOutDir } from "./tools/browser/appBuild";
+import { chromiumArgs, findChromium } from "./tools/browser/chromium";
+import { freePort } from "./tools/browser/freePort";
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -9,16 +14,26 @@ if (!executablePath) {
   );
 }
 
-// Another build can be tested side by side: E2E_OUT_DIR names its folder, E2E_PORT the port to serve it on.
-const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = process.env.E2E_OUT_DIR ?? "dist";
+// The suite serves its own build (`npm run build:e2e`) on a port that is free when it starts, so it runs
+// beside `npm start`, whose dist/ it never touches; Vite's lock against a second preview of the project
+// is bypassed for it. E2E_OUT_DIR and E2E_PORT name another build and port. Both are handed on through
+// the environment because every worker reads this file again and must reach the same server.
+const outDir = e2eOutDir();
+process.env.E2E_OUT_DIR = outDir;
+process.env.E2E_PORT ??= String(await freePort());
+const port = Number(process.env.E2E_PORT);
+if (!existsSync(join(outDir, "index.html"))) {
+  throw new Error(`No build to test in ${outDir}: run \`npm run build:e2e\` first (npm test does).`);
+}
 
 export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
-  workers: 4,
+  // Each worker drives a browser of its own; half the cores leaves room for the browsers' own threads.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   forbidOnly: Boolean(process.env.CI),
+  retries: 0,
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -31,7 +46,7 @@ export default defineConfig({
     serviceWorkers: "block",
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir "${outDir}"`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

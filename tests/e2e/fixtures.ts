@@ -2,7 +2,7 @@
 // here and recorded. The statistics service answers `statsAnswer`: by default it switches ad reporting
 // off, so that the test ads SDK shows no interstitial unless a test asks for one.
 import { test as base, expect, type Page } from "@playwright/test";
-import { isLoopbackHost } from "./chromium";
+import { isLoopbackHost } from "../../tools/browser/chromium";
 
 export interface OutsideRequest {
   url: string;

@@ -4,9 +4,10 @@ import { readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { join, normalize, resolve } from "node:path";
+import { join, normalize } from "node:path";
 import type { Page } from "@playwright/test";
 import { contentTypeOf } from "../../tools/bench/staticServer";
+import { e2eOutDir } from "../../tools/browser/appBuild";
 import { expect, exposeAudio, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
@@ -27,7 +28,7 @@ const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 const website = firstOf("website");
 const trackPath = playlist.playlist?.[0]?.path ?? "";
-const outDir = resolve(root, process.env.E2E_OUT_DIR ?? "dist");
+const outDir = e2eOutDir();
 
 const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const dashboardButton = (page: Page, route: string) =>

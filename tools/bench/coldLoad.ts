@@ -1,7 +1,7 @@
 // One cold load in a fresh browser context (empty cache): the time from navigation start until the first
 // element matching a selector is shown and the main thread is free to handle a tap.
 import { type Browser, errors, type Route } from "playwright-core";
-import { isLoopbackHost } from "../../tests/e2e/chromium.ts";
+import { isLoopbackHost } from "../browser/chromium.ts";
 
 export interface ColdLoad {
   /** Milliseconds from navigation start until the page could handle a tap on the element. */

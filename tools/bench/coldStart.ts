@@ -1,7 +1,6 @@
 // Cold-start benchmark: the built app against a static page with the same dashboard buttons, in the
-// system's Chromium with the CPU slowed 4x on a phone-sized viewport. Serves dist/ itself on loopback
+// system's Chromium with the CPU slowed 4x on a phone-sized viewport. Serves the build itself on loopback
 // and answers every request beyond it in the browser.
-import { join } from "node:path";
 import { type ColdLoadOptions, coldLoad } from "./coldLoad.ts";
 import { type BenchBudgets, coldStartSection } from "./report.ts";
 import type { Bench } from "./section.ts";
@@ -17,14 +16,12 @@ const options: ColdLoadOptions = {
   viewport: { width: 390, height: 844 },
 };
 const staticPath = "/__bench/static-dashboard.html";
-/** The build to measure: dist/ below the root, or the folder named by BENCH_DIST (e.g. a private build). */
-const distFolder = (root: string) => process.env.BENCH_DIST ?? join(root, "dist");
 
 export const coldStartBench: Bench = {
   name: "cold-start",
-  run: async ({ browser, root, catalogue }) => {
+  run: async ({ browser, appDir, catalogue }) => {
     const server = await startStaticServer(
-      distFolder(root),
+      appDir,
       new Map([
         [staticPath, { contentType: "text/html; charset=utf-8", body: staticDashboardHtml(catalogue) }],
       ]),

@@ -5,7 +5,7 @@
 import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
-import { isLoopbackHost } from "../../tests/e2e/chromium.ts";
+import { isLoopbackHost } from "../browser/chromium.ts";
 import { buildBenchPage } from "./benchPage.ts";
 import {
   type FrameRecording,

@@ -1,12 +1,13 @@
 // Runs every benchmark in one go against the production build and prints their figures side by side,
 // then one table of the budgets with the measured ratios. A budget that does not hold is reported, not
 // failed; the run exits non-zero only when a benchmark could not measure at all.
-// `--only name[,name]` runs a subset while working on one of them.
+// `--only name[,name]` runs a subset while working on one of them, against the last build.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
-import { chromiumArgs, findChromium } from "../../tests/e2e/chromium.ts";
+import { appBuilds } from "../browser/appBuild.ts";
+import { chromiumArgs, findChromium } from "../browser/chromium.ts";
 import { coldStartBench } from "./coldStart.ts";
 import { coverBench } from "./cover.ts";
 import { dashboardScrollBench } from "./dashboardScroll.ts";
@@ -17,6 +18,8 @@ const benches: readonly Bench[] = [coldStartBench, coverBench, searchBench, dash
 /** Far beyond a full run, so a stuck browser cannot hold it up. */
 const watchdogMs = 20 * 60_000;
 const root = join(import.meta.dirname, "../..");
+/** The benchmarks' own build (`npm run bench` makes it), or the folder named by BENCH_DIST. */
+const appDir = process.env.BENCH_DIST ?? appBuilds.bench.outDir;
 
 function selected(argv: readonly string[]): readonly Bench[] {
   const only = argv.find((arg) => arg.startsWith("--only="))?.slice("--only=".length);
@@ -50,8 +53,8 @@ function printSection(section: BenchSection): void {
 
 async function main(): Promise<number> {
   const chosen = selected(process.argv.slice(2));
-  if (!existsSync(join(root, "dist/index.html"))) {
-    console.error("bench: dist/index.html is missing; run `npm run build` first (npm run bench does).");
+  if (!existsSync(join(appDir, "index.html"))) {
+    console.error(`bench: ${appDir}/index.html is missing; \`npm run bench\` builds it.`);
     return 1;
   }
   const executablePath = findChromium();
@@ -69,7 +72,7 @@ async function main(): Promise<number> {
     for (const bench of chosen) {
       if (process.stderr.isTTY) process.stderr.write(`bench: ${bench.name}…\n`);
       try {
-        const section = await bench.run({ browser, root, catalogue });
+        const section = await bench.run({ browser, root, appDir, catalogue });
         printSection(section);
         verdicts.push(...section.budgets);
       } catch (error) {

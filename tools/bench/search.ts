@@ -8,7 +8,7 @@
 import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { isLoopbackHost } from "../../tests/e2e/chromium.ts";
+import { isLoopbackHost } from "../browser/chromium.ts";
 import { buildBenchPage } from "./benchPage.ts";
 import type { Script } from "./searchPage/generatedPages.ts";
 import type { BenchRun, Engine } from "./searchPage/main.ts";

@@ -22,8 +22,10 @@ export interface BenchSection {
 export interface BenchContext {
   /** The system's Chromium, started with the quiet flags; each benchmark opens its own contexts. */
   readonly browser: Browser;
-  /** The repository's root folder; the production build is in dist/ below it. */
+  /** The repository's root folder. */
   readonly root: string;
+  /** The folder of the production build to measure. */
+  readonly appDir: string;
   readonly catalogue: CatalogueDocument;
 }
 

@@ -7,7 +7,7 @@ import { chromium } from "playwright-core";
 import { applicationTheme } from "../../src/app/theme";
 import { cssColor } from "../../src/app/themeCss";
 import catalogue from "../../src/config/catalogue.json" with { type: "json" };
-import { chromiumArgs, findChromium } from "../../tests/e2e/chromium";
+import { chromiumArgs, findChromium } from "../browser/chromium";
 import { icoFile } from "./ico";
 import { type IconColors, type IconShape, iconSvg } from "./iconSvg";
 

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { suiteOutcome } from "./suiteOutcome.ts";
+
+const spec = (
+  title: string,
+  line: number,
+  ...statuses: ("expected" | "unexpected" | "flaky" | "skipped")[]
+) => ({
+  title,
+  file: "audio.e2e.ts",
+  line,
+  tests: statuses.map((status) => ({ status })),
+});
+
+describe("suiteOutcome", () => {
+  it("counts every test and names the failed and flaky ones with their describe blocks", () => {
+    const report = {
+      suites: [
+        {
+          title: "audio.e2e.ts",
+          file: "audio.e2e.ts",
+          specs: [
+            spec("plays", 10, "expected"),
+            spec("seeks", 20, "unexpected"),
+            spec("later", 30, "skipped"),
+          ],
+          suites: [
+            {
+              title: "with ads on",
+              specs: [spec("shows an ad", 40, "flaky")],
+              suites: [{ title: "offline", specs: [spec("keeps going", 50, "expected", "unexpected")] }],
+            },
+          ],
+        },
+      ],
+    };
+    expect(suiteOutcome(report)).toEqual({
+      passed: 2,
+      skipped: 1,
+      failed: ["audio.e2e.ts:20 › seeks", "audio.e2e.ts:50 › with ads on › offline › keeps going"],
+      flaky: ["audio.e2e.ts:40 › with ads on › shows an ad"],
+    });
+  });
+
+  it("reads a run that ran nothing as empty", () => {
+    expect(suiteOutcome({ suites: [] })).toEqual({ passed: 0, skipped: 0, failed: [], flaky: [] });
+  });
+});

@@ -1,0 +1,53 @@
+// What one run of the browser suite came to, read from Playwright's JSON report: the counts, and the
+// failed and flaky tests by name ("file:line › describe › title").
+
+export interface SuiteOutcome {
+  readonly passed: number;
+  readonly skipped: number;
+  readonly failed: readonly string[];
+  /** Passed only on a retry; the suite configures none, so this stays empty unless someone adds them. */
+  readonly flaky: readonly string[];
+}
+
+interface ReportTest {
+  readonly status: "expected" | "unexpected" | "flaky" | "skipped";
+}
+
+interface ReportSpec {
+  readonly title: string;
+  readonly file: string;
+  readonly line: number;
+  readonly tests: readonly ReportTest[];
+}
+
+interface ReportSuite {
+  readonly title: string;
+  /** Set on a file's own suite, whose title is the file name. */
+  readonly file?: string;
+  readonly specs?: readonly ReportSpec[];
+  readonly suites?: readonly ReportSuite[];
+}
+
+export interface JsonReport {
+  readonly suites: readonly ReportSuite[];
+}
+
+export function suiteOutcome(report: JsonReport): SuiteOutcome {
+  let passed = 0;
+  let skipped = 0;
+  const failed: string[] = [];
+  const flaky: string[] = [];
+  const walk = (suite: ReportSuite, describes: readonly string[]) => {
+    for (const spec of suite.specs ?? []) {
+      const name = [`${spec.file}:${spec.line}`, ...describes, spec.title].join(" › ");
+      for (const test of spec.tests) {
+        if (test.status === "expected") passed++;
+        else if (test.status === "skipped") skipped++;
+        else (test.status === "flaky" ? flaky : failed).push(name);
+      }
+    }
+    for (const inner of suite.suites ?? []) walk(inner, [...describes, inner.title]);
+  };
+  for (const fileSuite of report.suites) walk(fileSuite, []);
+  return { passed, skipped, failed, flaky };
+}
