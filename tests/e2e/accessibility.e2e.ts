@@ -50,10 +50,15 @@ async function openPlayer(page: Page) {
   await expect(topLayer(page).getByRole("button", { name: "Play" })).toBeVisible();
 }
 
+/** Whether the focus is inside the open drawer, where the drawer puts it once it has come in. */
+const focusInDrawer = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest("[role=dialog]") !== null);
+
 async function openDrawer(page: Page) {
   await open(page);
   await menuButton(page).click();
   await expect(drawer(page)).toBeVisible();
+  await expect.poll(() => focusInDrawer(page)).toBe(true);
   await settle(page);
 }
 
@@ -168,7 +173,7 @@ test("the drawer takes the focus, keeps Tab inside, and Escape or back returns i
   await menu.focus();
   await page.keyboard.press("Enter");
   await expect(drawer(page)).toBeVisible();
-  const inDrawer = () => page.evaluate(() => document.activeElement?.closest("[role=dialog]") !== null);
+  const inDrawer = () => focusInDrawer(page);
   await expect.poll(inDrawer).toBe(true);
   // 38 rows and About, then round again; and backwards past the first.
   const stayed: boolean[] = [];
@@ -216,7 +221,9 @@ for (const [name, route, takesFocus] of searchPages) {
     await expect(layer.getByPlaceholder("Search")).toBeHidden();
     await expect(action).toBeFocused();
 
+    // Once the field has opened and taken the focus, the keyboard moves on to its close button.
     await page.keyboard.press("Enter");
+    await expect(takesFocus(layer)).toBeFocused();
     await layer.getByRole("button", { name: "Close search" }).focus();
     await page.keyboard.press("Enter");
     await expect(layer.getByPlaceholder("Search")).toBeHidden();

@@ -139,6 +139,8 @@ test("a listener plays, moves, speeds up, seeks and repeats from the player scre
 });
 
 test("the sleep timer counts down and pauses playback at zero", async ({ page }) => {
+  // The page's clock is the test's, so each second of the countdown is seen however busy the machine is.
+  await page.clock.install();
   const audio = await exposeAudio(page);
   await page.goto(`/#${playlist.route}`);
   const layer = page.locator(".route-layer:not([inert])");
@@ -148,9 +150,18 @@ test("the sleep timer counts down and pauses playback at zero", async ({ page })
   await layer.getByRole("button", { name: "Sleep timer" }).click();
   const dialog = page.getByRole("dialog", { name: "Sleep timer" });
   await dialog.getByLabel("Seconds").selectOption("3");
+  // Stopped a minute ahead of the page's clock, which keeps running while this step is on its way.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
   await dialog.getByRole("button", { name: "Ok" }).click();
-  await expect(layer.getByRole("timer")).toHaveText(/^0 min : [1-3] sec$/);
-  await expect.poll(async () => (await audio()).paused, { timeout: 8000 }).toBe(true);
+  const timer = layer.getByRole("timer");
+  await expect(timer).toHaveText("0 min : 3 sec");
+  await page.clock.runFor(1000);
+  await expect(timer).toHaveText("0 min : 2 sec");
+  expect((await audio()).paused).toBe(false);
+  await page.clock.runFor(2000);
+  await expect(timer).toHaveCount(0);
+  await page.clock.resume();
+  await expect.poll(async () => (await audio()).paused).toBe(true);
   await expect(layer.getByRole("button", { name: "Play", exact: true })).toBeVisible();
 });
 

@@ -33,26 +33,43 @@ async function openApp(page: Page, path = "/") {
   );
 }
 
-/** Scrolls through the whole grid, collecting the buttons in the order they appear. */
-async function allButtons(page: Page): Promise<{ route: string; title: string; image: string | null }[]> {
-  const seen = new Map<string, { route: string; title: string; image: string | null }>();
+interface Tile {
+  position: number;
+  route: string;
+  title: string;
+  image: string | null;
+}
+
+/**
+ * Scrolls through the whole grid and collects every button by the position its tile announces: tiles
+ * scrolled into view are built over the next frames in no fixed order, so the order of reading says
+ * nothing.
+ */
+async function allButtons(page: Page): Promise<Tile[]> {
+  const byPosition = new Map<number, Tile>();
   for (let step = 0; step < 100; step++) {
-    // Tiles scrolled into view are built over the next frames; read them once they are all there.
     await expect(grid(page).locator('[aria-busy="true"]')).toHaveCount(0);
-    const visible = await grid(page)
-      .locator("[data-dashboard-button]")
-      .evaluateAll((buttons) =>
-        buttons.map((button) => ({
-          route: button.getAttribute("data-dashboard-button") ?? "",
-          title: button.textContent?.trim() ?? "",
-          image: button.querySelector("img")?.getAttribute("src")?.replace(/^\//, "") ?? null,
-          top: button.getBoundingClientRect().top,
-        })),
+    const built = await grid(page)
+      .locator("[aria-posinset]:has([data-dashboard-button])")
+      .evaluateAll((tiles) =>
+        tiles.map((tile) => {
+          const button = tile.querySelector("[data-dashboard-button]");
+          return {
+            position: Number(tile.getAttribute("aria-posinset")),
+            setSize: Number(tile.getAttribute("aria-setsize")),
+            top: tile.getBoundingClientRect().top,
+            route: button?.getAttribute("data-dashboard-button") ?? "",
+            title: button?.textContent?.trim() ?? "",
+            image: button?.querySelector("img")?.getAttribute("src")?.replace(/^\//, "") ?? null,
+          };
+        }),
       );
-    for (const button of visible.sort((a, b) => a.top - b.top)) {
-      if (!seen.has(button.route))
-        seen.set(button.route, { route: button.route, title: button.title, image: button.image });
-    }
+    // The tiles lie on screen in the order of their positions, in a set of every content page.
+    const positions = built.map((tile) => tile.position).sort((a, b) => a - b);
+    expect([...built].sort((a, b) => a.top - b.top).map((tile) => tile.position)).toEqual(positions);
+    expect(new Set(built.map((tile) => tile.setSize))).toEqual(new Set([contentPages.length]));
+    for (const { position, route, title, image } of built)
+      byPosition.set(position, { position, route, title, image });
     const atEnd = await grid(page).evaluate((element) => {
       const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       element.scrollTop += element.clientHeight * 0.8;
@@ -60,12 +77,13 @@ async function allButtons(page: Page): Promise<{ route: string; title: string; i
     });
     if (atEnd) break;
   }
-  return [...seen.values()];
+  return [...byPosition.values()].sort((a, b) => a.position - b.position);
 }
 
 test("shows the 36 buttons in catalogue order, with images on playlists and websites", async ({ page }) => {
   await openApp(page);
   const buttons = await allButtons(page);
+  expect(buttons.map((button) => button.position)).toEqual(contentPages.map((_, index) => index + 1));
   expect(buttons.map((button) => button.route)).toEqual(contentPages.map((p) => p.route));
   expect(buttons.map((button) => button.title)).toEqual(contentPages.map((p) => p.title));
   expect(buttons.map((button) => button.image)).toEqual(
@@ -111,13 +129,13 @@ test("opens a page from its button and comes back to the same scroll position, a
   await expect(topLayer(page).getByRole("heading", { name: opened.title })).toBeVisible();
   await page.goBack();
   await expect(topLayer(page)).toHaveAttribute("data-route", dashboardRoute);
-  expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+  await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
 
   await button.click();
   await expect(topLayer(page).getByRole("heading", { name: opened.title })).toBeVisible();
   await topLayer(page).getByRole("button", { name: "Back" }).click();
   await expect(topLayer(page)).toHaveAttribute("data-route", dashboardRoute);
-  expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+  await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
 });
 
 test("lists the dashboard, a divider and every content page in the drawer, with About last", async ({

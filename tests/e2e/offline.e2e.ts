@@ -152,8 +152,12 @@ test("with too little storage the app says it cannot be kept offline, and goes o
 });
 
 test("a new build waits for Reload in the update prompt, then takes over the page", async ({ page }) => {
-  // A server of its own, so the test can change the worker it serves.
-  const changed = new Map<string, string>();
+  // A server of its own, so the test can change the worker it serves. Each build's worker answers which
+  // build it is.
+  const worker = readFileSync(join(outDir, "serviceWorker.js"), "utf8");
+  const answering = (build: string) =>
+    `${worker}\nself.addEventListener("message", (e) => { if (e.data === "build?") e.ports[0].postMessage("${build}"); });\n`;
+  const changed = new Map([["/serviceWorker.js", answering("first")]]);
   const server = await serveBuild(changed);
   try {
     await page.goto(`${server.origin}/`);
@@ -162,12 +166,7 @@ test("a new build waits for Reload in the update prompt, then takes over the pag
     const reload = page.getByRole("status").getByRole("button", { name: "Reload" });
     await expect(prompt).toHaveCount(0);
 
-    // The next build's worker differs; it answers which build it is.
-    const worker = readFileSync(join(outDir, "serviceWorker.js"), "utf8");
-    changed.set(
-      "/serviceWorker.js",
-      `${worker}\nself.addEventListener("message", (e) => { if (e.data === "build?") e.ports[0].postMessage("next"); });\n`,
-    );
+    changed.set("/serviceWorker.js", answering("next"));
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
 
     await expect(prompt).toBeVisible({ timeout: 15_000 });
@@ -189,7 +188,7 @@ test("a new build waits for Reload in the update prompt, then takes over the pag
         channel.port1.onmessage = (event) => resolveAnswer(event.data);
       });
       controller.postMessage("build?", [channel.port2]);
-      return Promise.race([answer, new Promise((resolveLate) => setTimeout(() => resolveLate("old"), 2000))]);
+      return answer;
     });
     expect(build).toBe("next");
     await expect(prompt).toHaveCount(0);

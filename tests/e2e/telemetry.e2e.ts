@@ -25,12 +25,11 @@ test("pings the statistics service once at start, and with f=1 after the app com
   expect(first?.origin).toBe("https://stats.velkrin.example");
   expect([...(first?.searchParams.keys() ?? [])]).toEqual(["_v", "a", "l", "f", "_cb"]);
   expect(first?.search).toMatch(/^\?_v=3&a=5b7d2c1e-93a4-4f6b-8e2d-0c9a7f31b6d4&l=1&f=0&_cb=\d{10}$/);
-  await page.waitForTimeout(500);
-  expect(pings(outsideRequests)).toHaveLength(1);
 
   await setHidden(page, true);
   await setHidden(page, false);
   await expect.poll(() => pings(outsideRequests).length).toBe(2);
+  // Start-up pinged once: the ping after it is the one for coming back.
   expect(pings(outsideRequests)[1]?.search).toMatch(/&l=0&f=1&_cb=\d{10}$/);
 });
 
