@@ -18,6 +18,7 @@ import { deferredAdsSdk } from "../platform/deferredAdsSdk";
 import { cachedDeviceInfo, currentPlatform } from "../platform/deviceInfo";
 import { deferredErrorReporting } from "../platform/errorReporting";
 import { platformLauncher } from "../platform/externalLauncher";
+import { reloadableImport } from "../platform/moduleImport";
 import { devicePreferences } from "../platform/preferences";
 import { onUncaughtErrors } from "../platform/uncaughtErrors";
 import { StatsClient } from "../telemetry/statsClient";
@@ -29,6 +30,9 @@ import { runStartup } from "./startup";
 import { applyThemeCss } from "./themeCss";
 import { keepOffline } from "./update/keepOffline";
 
+const adsCode = reloadableImport(() => import("../platform/adsSdk"));
+const errorReportingCode = reloadableImport(() => import("../platform/sentrySdk"));
+
 function main(): void {
   const settings = buildSettings();
   const frame = firstFrame();
@@ -36,14 +40,14 @@ function main(): void {
   const adsSdk = new AdsSdkStart(
     deferredAdsSdk(async () => {
       await frame.idle();
-      const { loadMobileAdsSdk } = await import("../platform/adsSdk");
+      const { loadMobileAdsSdk } = await adsCode();
       return loadMobileAdsSdk(settings.adsSdk);
     }),
     debugLog,
   );
   const errorReporting = deferredErrorReporting(async () => {
     await frame.idle();
-    return (await import("../platform/sentrySdk")).sentrySdk;
+    return (await errorReportingCode()).sentrySdk;
   }, debugLog);
   void runStartup({
     uiReady: () =>

@@ -3,6 +3,7 @@
 import { lazyComponent } from "../app/lazyComponent";
 import type { AboutPageConfig, AudioPageConfig, PageConfig, WebPageConfig } from "../config/pageRecords";
 import { PageKind } from "../config/pageRecords";
+import { reloadableImport } from "../platform/moduleImport";
 import { DashboardPage } from "./dashboard/DashboardPage";
 import { preloadDrawer } from "./drawer/lazyDrawer";
 import { PageScaffold } from "./scaffold/PageScaffold";
@@ -12,16 +13,19 @@ function PageLoading({ page }: { page: PageConfig }) {
   return <PageScaffold page={page} body={() => <div class="page-loading" aria-busy="true" />} />;
 }
 
+const aboutCode = reloadableImport(() => import("./about/AboutPage"));
+const webCode = reloadableImport(() => import("./web/WebContentPage"));
+const audioCode = reloadableImport(() => import("../audio/AudioPage"));
 const AboutPage = lazyComponent<{ page: AboutPageConfig }>(
-  () => import("./about/AboutPage").then((module) => module.AboutPage),
+  () => aboutCode().then((module) => module.AboutPage),
   PageLoading,
 );
 const WebContentPage = lazyComponent<{ page: WebPageConfig }>(
-  () => import("./web/WebContentPage").then((module) => module.WebContentPage),
+  () => webCode().then((module) => module.WebContentPage),
   PageLoading,
 );
 const AudioPage = lazyComponent<{ page: AudioPageConfig }>(
-  () => import("../audio/AudioPage").then((module) => module.AudioPage),
+  () => audioCode().then((module) => module.AudioPage),
   PageLoading,
 );
 

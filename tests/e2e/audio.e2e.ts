@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, exposeAudio, test } from "./fixtures";
+import { expect, exposeAudio, seekTo, test } from "./fixtures";
 
 interface AudioPageRecord {
   kind: string;
@@ -129,7 +129,7 @@ test("a listener plays, moves, speeds up, seeks and repeats from the player scre
   await expect(layer.getByRole("button", { name: "2x" })).toBeVisible();
   await expect.poll(async () => (await audio()).rate).toBe(2);
 
-  await layer.getByRole("slider", { name: "Seek" }).fill("3000");
+  await seekTo(layer, 3000);
   await expect.poll(async () => (await audio()).time).toBeGreaterThanOrEqual(3);
 
   await layer.getByRole("button", { name: "Repeat off" }).click();

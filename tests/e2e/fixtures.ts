@@ -1,7 +1,7 @@
 // Every e2e test runs with the outside world cut off: a request to anywhere but this machine is answered
 // here and recorded. The statistics service answers `statsAnswer`: by default it switches ad reporting
 // off, so that the test ads SDK shows no interstitial unless a test asks for one.
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { isLoopbackHost } from "../../tools/browser/chromium";
 
 export interface OutsideRequest {
@@ -51,6 +51,16 @@ export async function exposeAudio(page: Page) {
         time: element?.currentTime ?? 0,
       };
     });
+}
+
+/**
+ * Seeks the player in `layer` to `ms`. The slider takes the track's length once the track is loaded, and
+ * a value beyond its end would be cut to it, so the seek waits for a slider long enough.
+ */
+export async function seekTo(layer: Locator, ms: number) {
+  const slider = layer.getByRole("slider", { name: "Seek" });
+  await expect.poll(async () => Number(await slider.getAttribute("max"))).toBeGreaterThan(ms);
+  await slider.fill(String(ms));
 }
 
 export { expect };

@@ -49,21 +49,20 @@ async function allButtons(page: Page): Promise<Tile[]> {
   const byPosition = new Map<number, Tile>();
   for (let step = 0; step < 100; step++) {
     await expect(grid(page).locator('[aria-busy="true"]')).toHaveCount(0);
-    const built = await grid(page)
-      .locator("[aria-posinset]:has([data-dashboard-button])")
-      .evaluateAll((tiles) =>
-        tiles.map((tile) => {
-          const button = tile.querySelector("[data-dashboard-button]");
-          return {
-            position: Number(tile.getAttribute("aria-posinset")),
-            setSize: Number(tile.getAttribute("aria-setsize")),
-            top: tile.getBoundingClientRect().top,
-            route: button?.getAttribute("data-dashboard-button") ?? "",
-            title: button?.textContent?.trim() ?? "",
-            image: button?.querySelector("img")?.getAttribute("src")?.replace(/^\//, "") ?? null,
-          };
-        }),
-      );
+    // Queried and read in one task: tiles the grid removes in between would be read detached.
+    const built = await grid(page).evaluate((element) =>
+      [...element.querySelectorAll("[aria-posinset]:has([data-dashboard-button])")].map((tile) => {
+        const button = tile.querySelector("[data-dashboard-button]");
+        return {
+          position: Number(tile.getAttribute("aria-posinset")),
+          setSize: Number(tile.getAttribute("aria-setsize")),
+          top: tile.getBoundingClientRect().top,
+          route: button?.getAttribute("data-dashboard-button") ?? "",
+          title: button?.textContent?.trim() ?? "",
+          image: button?.querySelector("img")?.getAttribute("src")?.replace(/^\//, "") ?? null,
+        };
+      }),
+    );
     // The tiles lie on screen in the order of their positions, in a set of every content page.
     const positions = built.map((tile) => tile.position).sort((a, b) => a - b);
     expect([...built].sort((a, b) => a.top - b.top).map((tile) => tile.position)).toEqual(positions);
@@ -108,17 +107,14 @@ test("opens a page from its button and comes back to the same scroll position, a
   });
   const scrolled = await grid(page).evaluate((element) => element.scrollTop);
   // Once the grid has built the rows of the new scroll position, the first button wholly in view.
+  // Queried and read in one task, so that no button the grid has just removed is among them.
   const inView = () =>
-    grid(page)
-      .locator("[data-dashboard-button]")
-      .evaluateAll((buttons) => {
-        const shown = buttons.find(
-          (b) => b.getBoundingClientRect().top >= 0 && b.getBoundingClientRect().bottom <= innerHeight,
-        );
-        return shown?.closest("[data-row]")?.getAttribute("data-row") === "0"
-          ? ""
-          : (shown?.getAttribute("data-dashboard-button") ?? "");
-      });
+    grid(page).evaluate((element) => {
+      const shown = [...element.querySelectorAll("[data-dashboard-button]")].find(
+        (b) => b.getBoundingClientRect().top >= 0 && b.getBoundingClientRect().bottom <= innerHeight,
+      );
+      return shown?.getAttribute("data-dashboard-button") ?? "";
+    });
   await expect.poll(inView).not.toBe("");
   const target = await inView();
   const opened = catalogue.pages.find((p) => p.route === target) as CataloguePage;

@@ -8,7 +8,7 @@ import { join, normalize } from "node:path";
 import type { Page } from "@playwright/test";
 import { contentTypeOf } from "../../tools/bench/staticServer";
 import { e2eOutDir } from "../../tools/browser/appBuild";
-import { expect, exposeAudio, test } from "./fixtures";
+import { expect, exposeAudio, seekTo, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -89,6 +89,16 @@ test("after one visit the stories, the tracks, About and the website page's noti
 
   await context.setOffline(true);
   await page.reload();
+  // Chromium forgets the emulated offline state in a document its service worker served, whose
+  // navigator.onLine then reads true (the network stays cut); setting it again restores it.
+  await context.setOffline(false);
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  // Chromium forgets the emulated offline state in a document its service worker served, whose
+  // navigator.onLine then reads true (the network stays cut); setting it again restores it.
+  await context.setOffline(false);
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   await expect(topLayer(page)).toHaveAttribute("data-route", catalogue.app.startRoute);
 
   await dashboardButton(page, story.route).click();
@@ -108,7 +118,7 @@ test("after one visit the stories, the tracks, About and the website page's noti
   const player = topLayer(page);
   await player.getByRole("button", { name: "Play", exact: true }).click();
   await expect.poll(async () => (await audio()).paused).toBe(false);
-  await player.getByRole("slider", { name: "Seek" }).fill("5000");
+  await seekTo(player, 5000);
   await expect.poll(async () => (await audio()).time).toBeGreaterThanOrEqual(5);
   const sought = (await audio()).time;
   await expect.poll(async () => (await audio()).time).toBeGreaterThan(sought + 0.5);

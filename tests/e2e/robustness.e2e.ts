@@ -46,7 +46,8 @@ test("an audio page whose code cannot be loaded shows a message in its frame, re
   page,
 }) => {
   const reports = await errorReports(page);
-  const audioCode = /\/assets\/AudioPage-[^/]+\.js$/;
+  // Also under the fresh addresses the app imports it by after a failure.
+  const audioCode = /\/assets\/AudioPage-[^/?]+\.js(\?.*)?$/;
   await page.route(audioCode, (route) => route.abort("failed"));
   await openDashboard(page);
   await tile(page, playlist.route).click();

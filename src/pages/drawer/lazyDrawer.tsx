@@ -2,12 +2,14 @@
 // once the idle-time preload has brought it (see pageCodeLoaders), or when it is asked to open.
 import { useEffect, useState } from "preact/hooks";
 import { lazyComponent } from "../../app/lazyComponent";
+import { reloadableImport } from "../../platform/moduleImport";
 import type { DrawerProps } from "./Drawer";
 
 const noDrawer = () => null;
-export const Drawer = lazyComponent<DrawerProps>(() => import("./Drawer").then((m) => m.Drawer), noDrawer);
+const drawerCode = reloadableImport(() => import("./Drawer"));
+export const Drawer = lazyComponent<DrawerProps>(() => drawerCode().then((m) => m.Drawer), noDrawer);
 export const DrawerEdge = lazyComponent<{ onOpen(): void }>(
-  () => import("./Drawer").then((m) => m.DrawerEdge),
+  () => drawerCode().then((m) => m.DrawerEdge),
   noDrawer,
 );
 let drawerLoaded = false;

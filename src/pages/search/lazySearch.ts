@@ -2,6 +2,7 @@
 // index. A failed load is tried again on the next search.
 import { loadOnce } from "../../config/lazy";
 import type { CatalogueEntry } from "../../config/pageRecords";
+import { reloadableImport } from "../../platform/moduleImport";
 import type { LoadedPageSearch } from "./pageSearch";
 import type { PageSearch } from "./searchState";
 
@@ -19,6 +20,8 @@ interface Loader {
   readonly load: () => Promise<LoadedPageSearch>;
 }
 
+const searchCode = reloadableImport(() => import("./pageSearch"));
+
 const loaders = new WeakMap<readonly CatalogueEntry[], Loader>();
 
 /** The one loader of `entries`' search, made on first use. */
@@ -27,7 +30,7 @@ function loaderFor(entries: readonly CatalogueEntry[]): Loader {
   if (known) return known;
   const loader: Loader = {
     load: loadOnce(() =>
-      import("./pageSearch").then((module) => {
+      searchCode().then((module) => {
         loader.ready = module.pageSearch(entries.map((entry) => entry.page));
         return loader.ready;
       }),
