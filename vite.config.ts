@@ -1,10 +1,10 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { applicationTheme } from "./src/app/theme.ts";
-import { cssColor } from "./src/app/themeCss.ts";
 import catalogue from "./src/config/catalogue.json" with { type: "json" };
+import { applicationTheme } from "./src/config/theme.ts";
 import { keepOffline } from "./src/sw/precacheEntries.ts";
+import { cssColor } from "./src/ui/themeCss.ts";
 
 const theme = applicationTheme();
 

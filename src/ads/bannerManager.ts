@@ -1,9 +1,11 @@
 import type { PageConfig } from "../config/pageRecords";
-import type { NavigationInterceptor } from "../pages/navigationInterceptor";
 import type { BannerProvider } from "./adUnits";
 
-/** Holds the banner providers; a banner never takes over a page opening. */
-export class BannerManager implements NavigationInterceptor {
+/**
+ * Holds the banner providers; a banner never takes over a page opening. Registered with the page
+ * navigator as one of its interceptors.
+ */
+export class BannerManager {
   readonly providers: BannerProvider[] = [];
 
   addProvider(provider: BannerProvider): void {

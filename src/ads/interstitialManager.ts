@@ -3,7 +3,6 @@
 // it was shown.
 import { filter, type Observable, take } from "rxjs";
 import type { PageConfig } from "../config/pageRecords";
-import type { NavigationInterceptor } from "../pages/navigationInterceptor";
 import type { MobileAdsSdk } from "../platform/adsSdk";
 import type { InterstitialProvider } from "./adUnits";
 
@@ -23,7 +22,8 @@ export interface InterstitialDeps {
   log: (line: string) => void;
 }
 
-export class InterstitialManager implements NavigationInterceptor {
+/** Shows an interstitial before a page opens; registered with the page navigator as an interceptor. */
+export class InterstitialManager {
   readonly providers: InterstitialProvider[] = [];
   minIntervalMs = 0;
   lastShownAt = 0;

@@ -4,21 +4,21 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AdsSdkStart } from "../ads/adsSdkStart";
 import type { NoticeDocument } from "../config/catalogueDocument";
 import type { PageConfig } from "../config/pageRecords";
+import { useCurrent } from "../lib/useStream";
+import { trackCurrentRoute } from "../navigation/currentRoute";
+import type { PageNavigator } from "../navigation/pageNavigator";
+import { type RouteEntry, RouteStack } from "../navigation/routeStack";
+import { NotFoundPage } from "../pages/NotFoundPage";
 import { PageErrorBoundary } from "../pages/PageErrorBoundary";
 import { PageScreen } from "../pages/PageScreen";
-import type { PageNavigator } from "../pages/pageNavigator";
 import type { HistoryMirror } from "../platform/browserHistory";
+import { errorLogger } from "../platform/errorLogger";
 import type { ExternalLauncher } from "../platform/externalLauncher";
 import type { Preferences } from "../platform/preferences";
+import { type AppServices, AppServicesContext, RouteEntryContext } from "../ui/appServices";
 import type { AppConfig } from "./appConfig";
-import { type AppServices, AppServicesContext, RouteEntryContext } from "./appServices";
-import { trackCurrentRoute } from "./currentRoute";
-import { errorLogger } from "./errorLogger";
-import { NotFoundPage } from "./NotFoundPage";
 import { NoticeDialog } from "./NoticeDialog";
 import { type Notices, runNoticeCheck } from "./noticeCheck";
-import { type RouteEntry, RouteStack } from "./routeStack";
-import { useCurrent } from "./useStream";
 
 export interface AppShellProps {
   config: AppConfig;

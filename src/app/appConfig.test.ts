@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AdsSdkStart } from "../ads/adsSdkStart";
 import { smallCatalogue } from "../config/fixtures/smallCatalogue";
-import { lazy } from "../config/lazy";
+import { lazy } from "../lib/lazy";
 import { noAdsSdk } from "../platform/adsSdk";
 import { type AppConfig, buildAppConfig, type ConfigParts, configPartOrder, configParts } from "./appConfig";
 import { readBuildSettings } from "./settings";

@@ -3,11 +3,11 @@
 import { BannerProvider, ExtraAdUnit, InterstitialProvider } from "../ads/adUnits";
 import { drawerConfig, pageList } from "../config/buildCatalogue";
 import type { AppDocument, CatalogueDocument } from "../config/catalogueDocument";
-import { type Lazy, lazy } from "../config/lazy";
 import type { CatalogueEntry, DrawerConfig } from "../config/pageRecords";
+import { applicationTheme, fontByName, pageTheme, type Theme } from "../config/theme";
+import { type Lazy, lazy } from "../lib/lazy";
 import type { StatsServiceSettings } from "../telemetry/statsServiceSettings";
 import type { BuildSettings } from "./settings";
-import { applicationTheme, fontByName, pageTheme, type Theme } from "./theme";
 
 export interface AppConfig {
   readonly title: string;

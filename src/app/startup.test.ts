@@ -4,15 +4,15 @@ import { BannerProvider, InterstitialProvider } from "../ads/adUnits";
 import { BannerManager } from "../ads/bannerManager";
 import { ExtraAdsManager } from "../ads/extraAdsManager";
 import { InterstitialManager } from "../ads/interstitialManager";
-import { PageNavigator } from "../pages/pageNavigator";
+import { PageNavigator } from "../navigation/pageNavigator";
 import { noAdsSdk } from "../platform/adsSdk";
 import { recordingAnalyticsChannel } from "../platform/analyticsChannel";
 import type { DeviceInfo } from "../platform/deviceInfo";
+import { errorLogger, setErrorLogger } from "../platform/errorLogger";
 import { deferredErrorReporting, type ErrorReportingClient } from "../platform/errorReporting";
 import type { UncaughtErrorHandler } from "../platform/uncaughtErrors";
 import { AnalyticsPreference } from "../telemetry/analyticsPreference";
 import type { AppConfig } from "./appConfig";
-import { errorLogger, setErrorLogger } from "./errorLogger";
 import { runStartup, type StartupDeps } from "./startup";
 
 function fakeConfig(overrides: Partial<AppConfig> = {}): AppConfig {

@@ -6,9 +6,10 @@
 import type { BannerManager } from "../ads/bannerManager";
 import type { ExtraAdsManager } from "../ads/extraAdsManager";
 import type { InterstitialManager } from "../ads/interstitialManager";
-import type { PageNavigator } from "../pages/pageNavigator";
+import type { PageNavigator } from "../navigation/pageNavigator";
 import type { AnalyticsChannel } from "../platform/analyticsChannel";
 import type { DeviceInfo, DeviceInfoSource } from "../platform/deviceInfo";
+import { errorLogger, setErrorLogger } from "../platform/errorLogger";
 import type { ErrorReportingClient } from "../platform/errorReporting";
 import type { Preferences } from "../platform/preferences";
 import type { UncaughtErrorHandler } from "../platform/uncaughtErrors";
@@ -16,7 +17,6 @@ import { AnalyticsPreference } from "../telemetry/analyticsPreference";
 import { reportingOptions, reportingScope } from "../telemetry/reportingOptions";
 import type { StatsServiceSettings } from "../telemetry/statsServiceSettings";
 import type { AppConfig } from "./appConfig";
-import { errorLogger, setErrorLogger } from "./errorLogger";
 
 /** Android SDK levels below this get no advertising. */
 export const minAdsAndroidSdkLevel = 20;

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type LoopMode, PlaybackError, type ProcessingState } from "../platform/audioEngine";
 import {
   AudioHandler,
   audioHandler,
@@ -9,6 +8,7 @@ import {
   type ShuffleMode,
   startAudioHandler,
 } from "./audioHandler";
+import { type LoopMode, PlaybackError, type ProcessingState } from "./engine/audioEngine";
 import { FakeAudioService, FakeEngine } from "./fixtures/fakeEngine";
 import type { PlayerError, Track } from "./track";
 

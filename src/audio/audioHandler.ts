@@ -3,18 +3,18 @@
 // of the player screen, the player controller and the notification alike. Times are in milliseconds.
 import { BehaviorSubject, type Observable, Subject, Subscription } from "rxjs";
 import {
-  type AudioEngine,
-  type LoopMode,
-  PlaybackError,
-  type PlaybackEvent,
-  type ProcessingState,
-} from "../platform/audioEngine";
-import {
   type BackgroundAudioConfig,
   type BackgroundAudioService,
   type MediaCommands,
   mediaSessionService,
 } from "../platform/backgroundAudio";
+import {
+  type AudioEngine,
+  type LoopMode,
+  PlaybackError,
+  type PlaybackEvent,
+  type ProcessingState,
+} from "./engine/audioEngine";
 import { isSocketError, type PlayerError, type Track } from "./track";
 
 export type RepeatMode = "none" | "one" | "all" | "group";

@@ -5,12 +5,12 @@ import { readAppFile } from "../platform/appFiles";
 import { browserDisplayUrl, mediaSessionService } from "../platform/backgroundAudio";
 import { backgroundTask } from "../platform/backgroundTask";
 import { debugLog } from "../platform/debugLog";
-import { createHtmlAudioEngine } from "../platform/htmlAudioEngine";
 import { browserTempFiles, type TempFiles } from "../platform/tempFiles";
 import { activePlayer } from "./activePlayer";
 import { audioHandler, startAudioHandler } from "./audioHandler";
 import { coverArt } from "./coverArt";
 import CoverWorker from "./coverWorker?worker";
+import { createHtmlAudioEngine } from "./engine/htmlAudioEngine";
 import type { PlayerControllerDeps } from "./playerController";
 import type { Track } from "./track";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { TrackDefinition } from "../config/pageRecords";
-import { PlaybackError } from "../platform/audioEngine";
 import { ActivePlayer } from "./activePlayer";
 import { AudioHandler, audioServiceConfig } from "./audioHandler";
 import type { CoverArt } from "./coverArt";
+import { PlaybackError } from "./engine/audioEngine";
 import { FakeAudioService, FakeEngine } from "./fixtures/fakeEngine";
 import {
   ActivePlayerStatus,

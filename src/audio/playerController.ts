@@ -2,8 +2,8 @@
 // handler of the app, mirrors what the handler reports and loads the current track's cover. Several
 // pages may exist; only the active player's playlist is in the handler.
 import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, map, Subscription } from "rxjs";
-import { valueEquals } from "../app/valueEquals";
 import type { TrackDefinition } from "../config/pageRecords";
+import { valueEquals } from "../lib/valueEquals";
 import type { ActivePlayer } from "./activePlayer";
 import type { AudioHandler, HandlerPlaybackState, RepeatMode, ShuffleMode } from "./audioHandler";
 import type { CoverArt } from "./coverArt";

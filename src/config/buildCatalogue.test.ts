@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { fontByName, pageTheme } from "../app/theme";
 import { pageList } from "./buildCatalogue";
 import { smallCatalogue } from "./fixtures/smallCatalogue";
+import { fontByName, pageTheme } from "./theme";
 
 describe("pageList", () => {
   it("builds a page's own theme when it is first read, once, and no other page's", () => {

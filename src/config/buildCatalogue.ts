@@ -2,14 +2,14 @@
 // each page's own theme, the About action, the leading action and the audio pages' search terms.
 // The document has been checked at build time (validateCatalogue.ts); a reference that still names no
 // page is a programming error and fails here with the route it names.
-import type { TextStyle, Theme } from "../app/theme";
+
+import { lazy } from "../lib/lazy";
 import type {
   DashboardButtonDocument,
   DrawerDocument,
   PageDocument,
   TextStyleDocument,
 } from "./catalogueDocument";
-import { lazy } from "./lazy";
 import {
   type AudioSourceType,
   type CatalogueEntry,
@@ -21,6 +21,7 @@ import {
   type TopBarAction,
 } from "./pageRecords";
 import { aboutRoute } from "./routeName";
+import type { TextStyle, Theme } from "./theme";
 
 export interface CatalogueRules {
   pageTheme: () => Theme;

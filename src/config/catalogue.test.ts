@@ -1,11 +1,11 @@
 import { existsSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { applicationTheme, fontByName, pageTheme } from "../app/theme";
+import { lazy } from "../lib/lazy";
 import { aboutAction, drawerConfig, pageList } from "./buildCatalogue";
 import { catalogueDocument } from "./catalogue";
-import { lazy } from "./lazy";
 import { type AudioPageConfig, type DashboardPageConfig, PageKind, type WebPageConfig } from "./pageRecords";
+import { applicationTheme, fontByName, pageTheme } from "./theme";
 import { validateCatalogue } from "./validateCatalogue";
 
 const dashboardRoute = "/dashboard_1628443565_525f54b011";

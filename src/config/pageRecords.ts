@@ -1,6 +1,6 @@
 // The page records every screen reads: one PageConfig per page, grouped into catalogue entries with the
 // dashboard buttons that lead to each page, and the drawer definition. Built once, never modified.
-import type { TextStyle, Theme } from "../app/theme";
+import type { TextStyle, Theme } from "./theme";
 
 export const PageKind = {
   dashboard: "PageKind.dashboard",

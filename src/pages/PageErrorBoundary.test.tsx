@@ -4,9 +4,9 @@ import type { FunctionComponent } from "preact";
 import { lazy, Suspense } from "preact/compat";
 import { useEffect } from "preact/hooks";
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { fontByName, pageTheme } from "../app/theme";
 import { pageList } from "../config/buildCatalogue";
 import { smallCatalogue, storyRoute } from "../config/fixtures/smallCatalogue";
+import { fontByName, pageTheme } from "../config/theme";
 import { PageErrorBoundary, pageErrorMessage } from "./PageErrorBoundary";
 
 const pages = pageList(smallCatalogue().pages, {

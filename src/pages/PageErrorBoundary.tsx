@@ -2,8 +2,8 @@
 // (a chunk that could not be loaded, a bug) is reported like any uncaught error, and the page's frame
 // shows a message with a way to try again, while every other page keeps working.
 import { Component, type ComponentChildren, Fragment } from "preact";
-import { cssColor, themeCssProperties } from "../app/themeCss";
 import type { PageConfig } from "../config/pageRecords";
+import { cssColor, themeCssProperties } from "../ui/themeCss";
 import { TopBar } from "./scaffold/TopBar";
 
 export const pageErrorMessage = "This page could not be shown.";

@@ -1,9 +1,10 @@
 // Builds a page's screen from its record: the body its kind calls for, inside the page frame. The
 // dashboard, the first screen, is part of the start-up code; every other kind loads on first use.
-import { lazyComponent } from "../app/lazyComponent";
+
 import type { AboutPageConfig, AudioPageConfig, PageConfig, WebPageConfig } from "../config/pageRecords";
 import { PageKind } from "../config/pageRecords";
 import { reloadableImport } from "../platform/moduleImport";
+import { lazyComponent } from "../ui/lazyComponent";
 import { DashboardPage } from "./dashboard/DashboardPage";
 import { preloadDrawer } from "./drawer/lazyDrawer";
 import { PageScaffold } from "./scaffold/PageScaffold";
@@ -15,7 +16,7 @@ function PageLoading({ page }: { page: PageConfig }) {
 
 const aboutCode = reloadableImport(() => import("./about/AboutPage"));
 const webCode = reloadableImport(() => import("./web/WebContentPage"));
-const audioCode = reloadableImport(() => import("../audio/AudioPage"));
+const audioCode = reloadableImport(() => import("./audio/AudioPage"));
 const AboutPage = lazyComponent<{ page: AboutPageConfig }>(
   () => aboutCode().then((module) => module.AboutPage),
   PageLoading,

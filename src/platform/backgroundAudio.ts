@@ -1,7 +1,7 @@
 // The background audio service: what the system shows about the playing audio (media notification,
 // lock screen, hardware media keys) and the commands it sends back. The web implementation sits on the
 // Media Session API; browsers without it show nothing and send nothing. Times are in milliseconds.
-import type { ProcessingState } from "./audioEngine";
+import type { ProcessingState } from "../audio/engine/audioEngine";
 
 export interface BackgroundAudioConfig {
   readonly notificationChannelId: string;

@@ -1,7 +1,7 @@
 // The mobile ads SDK behind a loader: each call waits for the SDK's code to arrive, so start-up can ask for
 // the SDK's initialisation at once while its code loads after the first frame. A failed load fails the
 // call that waited for it and is tried again by the next one.
-import { loadOnce } from "../config/lazy";
+import { loadOnce } from "../lib/lazy";
 import type { BannerAd, BannerOptions, MobileAdsSdk } from "./adsSdk";
 
 export function deferredAdsSdk(load: () => Promise<MobileAdsSdk>): MobileAdsSdk {

@@ -1,7 +1,7 @@
 // The error-reporting client for the Sentry service. The SDK is large, so it is not part of the start-up
 // code: the client takes every call at once, in order, and hands them to the SDK once it has loaded
 // (after the first frame); from then on calls go straight through. Nothing captured before is lost.
-import { loadOnce } from "../config/lazy";
+import { loadOnce } from "../lib/lazy";
 
 export interface ReportEvent {
   tags?: Record<string, string>;

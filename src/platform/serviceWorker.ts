@@ -1,14 +1,13 @@
-// The service worker from the page's side: registers it, reports a new build waiting to take over and an
-// install that failed, and hands control to the waiting build on request. Lifecycle tracking is
+// The service worker from the page's side: registers it, reports a new build waiting to take over and the
+// worker's messages, and hands control to the waiting build on request. Lifecycle tracking is
 // workbox-window's. The only module that touches navigator.serviceWorker.
 import { Workbox } from "workbox-window";
-import { isOfflineCacheFailed, type OfflineCacheFailed } from "./serviceWorkerMessages";
 
 export interface OfflineWorkerListener {
   /** A new build is installed and waits until the page lets it take over. */
   updateWaiting(): void;
-  /** The worker could not keep the app (storage full, a file that did not load). */
-  cacheFailed(failure: OfflineCacheFailed): void;
+  /** A message the worker posted to the page; its shape is the caller's to check. */
+  message(data: unknown): void;
 }
 
 export interface OfflineWorker {
@@ -30,7 +29,7 @@ export function browserOfflineWorker(scriptUrl: string): OfflineWorker | undefin
   return {
     async register(listener) {
       container.addEventListener("message", (event) => {
-        if (isOfflineCacheFailed(event.data)) listener.cacheFailed(event.data);
+        listener.message(event.data);
       });
       // A page running on one build reloads when another takes over, so it never mixes files of both.
       let controlled = container.controller !== null;

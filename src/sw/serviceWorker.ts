@@ -4,7 +4,7 @@
 import { PrecacheController, PrecacheRoute } from "workbox-precaching";
 import { createPartialResponse } from "workbox-range-requests";
 import { registerRoute } from "workbox-routing";
-import { offlineCacheFailed } from "../platform/serviceWorkerMessages";
+import { offlineCacheFailed } from "../offline/serviceWorkerMessages";
 
 declare const self: ServiceWorkerGlobalScope;
 

@@ -1,12 +1,12 @@
 // Whether usage analytics is on: true until the stored preference says otherwise.
 import { BehaviorSubject } from "rxjs";
 import type { PageConfig } from "../config/pageRecords";
-import type { NavigationInterceptor } from "../pages/navigationInterceptor";
 import { type Preferences, readFlag } from "../platform/preferences";
 
 export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
 
-export class AnalyticsPreference implements NavigationInterceptor {
+/** Registered with the page navigator as an interceptor, so that it hears every page opening. */
+export class AnalyticsPreference {
   readonly enabled = new BehaviorSubject(true);
   /** Settles once the stored value has been read (or the read has failed and was logged). */
   readonly loaded: Promise<void>;

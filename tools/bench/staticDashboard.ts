@@ -1,14 +1,15 @@
 // The comparison page for the cold-start benchmark: the start dashboard's buttons, each with its image and
 // title, as plain HTML and CSS with no JavaScript, so that the app's start can be set against the least a
 // browser needs to show the same content.
-import { appColorScheme } from "../../src/app/theme.ts";
-import { cssColor } from "../../src/app/themeCss.ts";
+
 import { parseColor } from "../../src/config/buildCatalogue.ts";
 import type {
   CatalogueDocument,
   DashboardButtonDocument,
   DashboardPageDocument,
 } from "../../src/config/catalogueDocument.ts";
+import { appColorScheme } from "../../src/config/theme.ts";
+import { cssColor } from "../../src/ui/themeCss.ts";
 
 const entities: Record<string, string> = {
   "&": "&amp;",

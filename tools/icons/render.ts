@@ -4,9 +4,9 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { chromium } from "playwright-core";
-import { applicationTheme } from "../../src/app/theme";
-import { cssColor } from "../../src/app/themeCss";
 import catalogue from "../../src/config/catalogue.json" with { type: "json" };
+import { applicationTheme } from "../../src/config/theme";
+import { cssColor } from "../../src/ui/themeCss";
 import { chromiumArgs, findChromium } from "../browser/chromium";
 import { icoFile } from "./ico";
 import { type IconColors, type IconShape, iconSvg } from "./iconSvg";

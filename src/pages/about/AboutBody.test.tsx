@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fontByName, pageTheme } from "../../app/theme";
 import { pageList } from "../../config/buildCatalogue";
 import { smallCatalogue } from "../../config/fixtures/smallCatalogue";
 import { type AboutPageConfig, PageKind } from "../../config/pageRecords";
+import { fontByName, pageTheme } from "../../config/theme";
 import { AboutBody, developerPageLabel, versionLine } from "./AboutBody";
 
 const theme = pageTheme();

@@ -1,9 +1,9 @@
 // The About page's body: version, app title, developer name, the developer's page button and the about
 // text, in one centred column that fills at least the visible height and scrolls when it does not fit.
 import "./about.css";
-import type { TextStyle, Theme } from "../../app/theme";
-import { cssColor, textStyleCss } from "../../app/themeCss";
 import type { AboutPageConfig } from "../../config/pageRecords";
+import type { TextStyle, Theme } from "../../config/theme";
+import { cssColor, textStyleCss } from "../../ui/themeCss";
 
 export interface AboutBodyProps {
   page: AboutPageConfig;

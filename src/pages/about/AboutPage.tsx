@@ -1,6 +1,7 @@
 // The About page: version, title, developer and the developer's page, opened outside the app.
-import { useAppServices } from "../../app/appServices";
+
 import type { AboutPageConfig } from "../../config/pageRecords";
+import { useAppServices } from "../../ui/appServices";
 import { PageScaffold } from "../scaffold/PageScaffold";
 import { launchExternally } from "../web/launchExternally";
 import { AboutBody } from "./AboutBody";

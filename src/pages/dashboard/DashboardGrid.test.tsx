@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { fontByName, pageTheme } from "../../app/theme";
 import { pageList } from "../../config/buildCatalogue";
 import { smallCatalogue } from "../../config/fixtures/smallCatalogue";
 import { type DashboardButtonStyle, PageKind } from "../../config/pageRecords";
+import { fontByName, pageTheme } from "../../config/theme";
 import { DashboardGrid } from "./DashboardGrid";
 import { resolveButtons } from "./resolveButtons";
 

@@ -3,9 +3,9 @@
 import "./dashboard.css";
 import type { ComponentChildren, VNode } from "preact";
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
-import { applicationTheme } from "../../app/theme";
 import type { DashboardButtonStyle, PageConfig } from "../../config/pageRecords";
-import { type RowRange, rowsInView, withFocusedNeighbours } from "../windowedRows";
+import { applicationTheme } from "../../config/theme";
+import { type RowRange, rowsInView, withFocusedNeighbours } from "../../ui/windowedRows";
 import { buttonLooks } from "./buttonLooks";
 import { DashboardButton } from "./DashboardButton";
 

@@ -1,7 +1,7 @@
 // The start page: the picture buttons under a top bar that scrolls away with them.
 import { useMemo } from "preact/hooks";
-import { useAppServices } from "../../app/appServices";
 import type { DashboardPageConfig } from "../../config/pageRecords";
+import { useAppServices } from "../../ui/appServices";
 import { PageScaffold } from "../scaffold/PageScaffold";
 import { DashboardGrid } from "./DashboardGrid";
 import { resolveButtons } from "./resolveButtons";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { applicationTheme, fontByName, pageTheme } from "../../app/theme";
 import { pageList } from "../../config/buildCatalogue";
 import { smallCatalogue } from "../../config/fixtures/smallCatalogue";
 import { type DashboardButtonStyle, PageKind } from "../../config/pageRecords";
+import { applicationTheme, fontByName, pageTheme } from "../../config/theme";
 import { buttonLooks } from "./buttonLooks";
 import { resolveButtons } from "./resolveButtons";
 

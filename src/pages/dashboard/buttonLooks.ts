@@ -1,9 +1,10 @@
 // The looks of a dashboard's buttons as one style sheet: every distinct set of colours, outline, margins
 // and text styles becomes one class, so that building a button sets a class name and no inline style.
 // The sheet is written once per grid: a sheet that changed would restyle every button under it.
-import type { TextStyle } from "../../app/theme";
-import { cssColor, textStyleRule } from "../../app/themeCss";
+
 import type { DashboardButtonStyle } from "../../config/pageRecords";
+import type { TextStyle } from "../../config/theme";
+import { cssColor, textStyleRule } from "../../ui/themeCss";
 
 /** The text styles of a button that has none of its own. */
 export interface LookDefaults {

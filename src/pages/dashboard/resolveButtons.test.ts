@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { fontByName, pageTheme } from "../../app/theme";
 import { pageList } from "../../config/buildCatalogue";
 import { catalogueDocument } from "../../config/catalogue";
 import type { CatalogueDocument } from "../../config/catalogueDocument";
@@ -10,6 +9,7 @@ import {
   storyRoute,
 } from "../../config/fixtures/smallCatalogue";
 import { type CatalogueEntry, type DashboardPageConfig, PageKind } from "../../config/pageRecords";
+import { fontByName, pageTheme } from "../../config/theme";
 import { resolveButtons } from "./resolveButtons";
 
 function entriesOf(document: CatalogueDocument): CatalogueEntry[] {

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { applicationTheme, fontByName, pageTheme } from "../../app/theme";
 import { drawerConfig, pageList } from "../../config/buildCatalogue";
 import {
   dashboardRoute,
@@ -9,6 +8,7 @@ import {
   smallCatalogue,
   storyRoute,
 } from "../../config/fixtures/smallCatalogue";
+import { applicationTheme, fontByName, pageTheme } from "../../config/theme";
 import { Drawer, DrawerEdge } from "./Drawer";
 
 const document_ = smallCatalogue();

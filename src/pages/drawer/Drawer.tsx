@@ -3,11 +3,11 @@
 import "./drawer.css";
 import type { CSSProperties, RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { Icon, type IconGlyph } from "../../app/Icon";
-import { type Theme, withOpacity } from "../../app/theme";
-import { cssColor, textStyleCss, themeCssProperties } from "../../app/themeCss";
 import { aboutAction } from "../../config/buildCatalogue";
 import type { DrawerConfig, PageConfig } from "../../config/pageRecords";
+import { type Theme, withOpacity } from "../../config/theme";
+import { Icon, type IconGlyph } from "../../ui/Icon";
+import { cssColor, textStyleCss, themeCssProperties } from "../../ui/themeCss";
 
 type DrawerItemConfig = DrawerConfig["items"][number];
 

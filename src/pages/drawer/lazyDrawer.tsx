@@ -1,8 +1,8 @@
 // The drawer's code, loaded after the first frame: the drawer is closed then, so a page mounts it only
 // once the idle-time preload has brought it (see pageCodeLoaders), or when it is asked to open.
 import { useEffect, useState } from "preact/hooks";
-import { lazyComponent } from "../../app/lazyComponent";
 import { reloadableImport } from "../../platform/moduleImport";
+import { lazyComponent } from "../../ui/lazyComponent";
 import type { DrawerProps } from "./Drawer";
 
 const noDrawer = () => null;

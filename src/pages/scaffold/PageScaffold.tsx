@@ -3,17 +3,17 @@
 // drawer on pages that have one, and the banner slot at the foot.
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { BannerSlot } from "../../ads/BannerSlot";
-import { useAppServices, useRouteEntry } from "../../app/appServices";
-import { cssColor, themeCssOverrides } from "../../app/themeCss";
-import { useStream } from "../../app/useStream";
 import type { PageConfig } from "../../config/pageRecords";
+import { useStream } from "../../lib/useStream";
+import { useAppServices, useRouteEntry } from "../../ui/appServices";
+import { cssColor, themeCssOverrides } from "../../ui/themeCss";
 import { Drawer, DrawerEdge, preloadDrawer, useDrawerLoaded } from "../drawer/lazyDrawer";
 import { lazyPageSearch } from "../search/lazySearch";
 import { SearchField } from "../search/SearchField";
 import { SearchResults } from "../search/SearchResults";
 import { CloseSearchField, OpenSearchField, SearchFieldState } from "../search/searchFieldState";
 import { SearchState } from "../search/searchState";
+import { BannerSlot } from "./BannerSlot";
 import type { BarAction } from "./barActions";
 import { type Leading, TopBar } from "./TopBar";
 import "./scaffold.css";

@@ -1,10 +1,10 @@
 // The page's top bar: leading button (drawer menu or back), the title and the actions, with an overflow
 // menu from four actions on.
-import type { Theme } from "../../app/theme";
-import { textStyleCss } from "../../app/themeCss";
-import { usePopupMenu } from "../../app/usePopupMenu";
+import type { Theme } from "../../config/theme";
+import { IconButton } from "../../ui/IconButton";
+import { textStyleCss } from "../../ui/themeCss";
+import { usePopupMenu } from "../../ui/usePopupMenu";
 import { type BarAction, splitActions } from "./barActions";
-import { IconButton } from "./IconButton";
 
 export type Leading = "drawer" | "back" | "none";
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { pageTheme } from "../../app/theme";
+import { pageTheme } from "../../config/theme";
 import { pageSearch } from "./pageSearch";
 import { SearchField } from "./SearchField";
 import { CloseSearchField, OpenSearchField, SearchFieldState } from "./searchFieldState";

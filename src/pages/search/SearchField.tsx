@@ -1,10 +1,10 @@
 // The search field that lies over a page's top bar while the field is open: a text input between a
 // close-search button and a search button. Every edit searches at once.
 import { useEffect, useRef, useState } from "preact/hooks";
-import { Icon, type IconGlyph } from "../../app/Icon";
-import type { Theme } from "../../app/theme";
-import { cssColor, textStyleCss } from "../../app/themeCss";
-import { useStream } from "../../app/useStream";
+import type { Theme } from "../../config/theme";
+import { useStream } from "../../lib/useStream";
+import { Icon, type IconGlyph } from "../../ui/Icon";
+import { cssColor, textStyleCss } from "../../ui/themeCss";
 import { CloseSearchField, type SearchFieldState } from "./searchFieldState";
 import type { SearchState } from "./searchState";
 import "./search.css";

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { pageTheme } from "../../app/theme";
 import type { PageConfig } from "../../config/pageRecords";
+import { pageTheme } from "../../config/theme";
 import { SearchResults } from "./SearchResults";
 import { testPage } from "./searchTestPages";
 

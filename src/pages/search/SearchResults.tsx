@@ -2,9 +2,9 @@
 // panel outside a row closes the on-screen keyboard. Only the rows near the viewport are drawn, so that
 // thousands of results cost no more to show than a screenful.
 import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
-import type { Theme } from "../../app/theme";
-import { textStyleCss } from "../../app/themeCss";
 import type { PageConfig } from "../../config/pageRecords";
+import type { Theme } from "../../config/theme";
+import { textStyleCss } from "../../ui/themeCss";
 import { type ListLayout, rowsToDraw } from "./resultRows";
 import "./search.css";
 

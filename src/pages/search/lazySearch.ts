@@ -1,7 +1,8 @@
 // Loads the page search on first use, once per page list: every page frame over the same list shares one
 // index. A failed load is tried again on the next search.
-import { loadOnce } from "../../config/lazy";
+
 import type { CatalogueEntry } from "../../config/pageRecords";
+import { loadOnce } from "../../lib/lazy";
 import { reloadableImport } from "../../platform/moduleImport";
 import type { LoadedPageSearch } from "./pageSearch";
 import type { PageSearch } from "./searchState";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SliceClock } from "../../platform/fuzzyMatcherSlices";
+import type { SliceClock } from "./matcher/fuzzyMatcherSlices";
 import { pageSearch } from "./pageSearch";
 import { testPage } from "./searchTestPages";
 

@@ -1,8 +1,8 @@
 // The search over the app's pages as the page frames run it: the fast matcher, in slices of the main
 // thread. Loaded on demand (see lazySearch.ts), so none of it is in the first chunk.
 import type { PageConfig } from "../../config/pageRecords";
-import { bitapMatcher } from "../../platform/fuzzyMatcherBitap";
-import { idleTime, mainThread, runInSlices, type SliceClock } from "../../platform/fuzzyMatcherSlices";
+import { bitapMatcher } from "./matcher/fuzzyMatcherBitap";
+import { idleTime, mainThread, runInSlices, type SliceClock } from "./matcher/fuzzyMatcherSlices";
 import { PageIndex } from "./searchIndex";
 import type { PageSearch } from "./searchState";
 

@@ -2,7 +2,7 @@
 // either side and the focused row with its neighbours (so Tab always finds the next row and the focus is
 // not lost when its row scrolls away). Rows of their natural height, at least `rowHeight` tall: a prefix
 // reaching a viewport below the one shown, which only grows while the same results are shown.
-import { rowsInView, withFocusedNeighbours } from "../windowedRows";
+import { rowsInView, withFocusedNeighbours } from "../../ui/windowedRows";
 
 export interface ListLayout {
   readonly fixedRowHeight: boolean;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { PageConfig } from "../../config/pageRecords";
-import type { FuzzyMatcher } from "../../platform/fuzzyMatcher";
-import { bitapMatcher } from "../../platform/fuzzyMatcherBitap";
-import { fuseMatcher } from "../../platform/fuzzyMatcherReference";
+import type { FuzzyMatcher } from "./matcher/fuzzyMatcher";
+import { bitapMatcher } from "./matcher/fuzzyMatcherBitap";
+import { fuseMatcher } from "./matcher/fuzzyMatcherReference";
 import { PageIndex } from "./searchIndex";
 import { testPage } from "./searchTestPages";
 

@@ -2,9 +2,9 @@
 // (pages by key, keys prepared for the matcher) is filled once per page list, step by step as part of the
 // first search, so that even a long list never holds the main thread for long.
 import type { PageConfig } from "../../config/pageRecords";
-import type { FuzzyIndex, FuzzyMatcher, MatchRun } from "../../platform/fuzzyMatcher";
-import type { Steps } from "../../platform/fuzzyMatcherSlices";
 import { normalizeArabic } from "./arabicNormalize";
+import type { FuzzyIndex, FuzzyMatcher, MatchRun } from "./matcher/fuzzyMatcher";
+import type { Steps } from "./matcher/fuzzyMatcherSlices";
 
 export interface PageSearchRun extends Steps {
   /** The pages found, once `step` has returned true. */

@@ -1,6 +1,7 @@
 // Page records for the search tests: only the title, route and keywords vary.
-import { pageTheme } from "../../app/theme";
+
 import { type PageConfig, PageKind } from "../../config/pageRecords";
+import { pageTheme } from "../../config/theme";
 
 let pageCount = 0;
 

@@ -1,7 +1,6 @@
 // A custom page (a local story) or a website page (a video embed) in the in-app web view. Links go where
 // routeLink says; a page that cannot be loaded shows the app's error page; back walks the view's history.
 import { useCallback, useEffect, useRef } from "preact/hooks";
-import { type AppServices, useAppServices } from "../../app/appServices";
 import type { WebPageConfig } from "../../config/pageRecords";
 import { debugLog } from "../../platform/debugLog";
 import {
@@ -10,6 +9,7 @@ import {
   type LinkDecision,
   type WebViewController,
 } from "../../platform/webView";
+import { type AppServices, useAppServices } from "../../ui/appServices";
 import { PageScaffold } from "../scaffold/PageScaffold";
 import { launchExternally } from "./launchExternally";
 import { routeLink } from "./linkRouting";

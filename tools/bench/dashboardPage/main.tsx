@@ -4,8 +4,6 @@
 import "../../../src/app/fonts.css";
 import "../../../src/app/base.css";
 import { render } from "preact";
-import { applicationTheme, fontByName, pageTheme } from "../../../src/app/theme";
-import { applyThemeCss } from "../../../src/app/themeCss";
 import { pageList } from "../../../src/config/buildCatalogue";
 import { catalogueDocument } from "../../../src/config/catalogue";
 import {
@@ -13,8 +11,10 @@ import {
   type DashboardPageConfig,
   PageKind,
 } from "../../../src/config/pageRecords";
+import { applicationTheme, fontByName, pageTheme } from "../../../src/config/theme";
 import { DashboardGrid } from "../../../src/pages/dashboard/DashboardGrid";
 import { resolveButtons } from "../../../src/pages/dashboard/resolveButtons";
+import { applyThemeCss } from "../../../src/ui/themeCss";
 
 function startButtons(): DashboardButtonStyle[] {
   const pages = pageList(catalogueDocument.pages, { pageTheme, fontByName, developerPageUrl: "" });

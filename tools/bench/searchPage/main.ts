@@ -3,15 +3,15 @@
 // dashboard's fixed-height rows) drawing every status. Each keystroke's time runs from the input event to
 // the moment its results are drawn (or it is superseded by the next keystroke).
 import { h, render } from "preact";
-import { fontByName, pageTheme } from "../../../src/app/theme.ts";
 import { pageList } from "../../../src/config/buildCatalogue.ts";
 import { catalogueDocument } from "../../../src/config/catalogue.ts";
 import type { PageConfig } from "../../../src/config/pageRecords.ts";
+import { fontByName, pageTheme } from "../../../src/config/theme.ts";
 import { lazyPageSearch } from "../../../src/pages/search/lazySearch.ts";
+import { fuseMatcher } from "../../../src/pages/search/matcher/fuzzyMatcherReference.ts";
 import { SearchResults } from "../../../src/pages/search/SearchResults.tsx";
 import { PageIndex } from "../../../src/pages/search/searchIndex.ts";
 import { type PageSearch, SearchState } from "../../../src/pages/search/searchState.ts";
-import { fuseMatcher } from "../../../src/platform/fuzzyMatcherReference.ts";
 import { generatedPages, type Script } from "./generatedPages.ts";
 
 export type Engine = "ours" | "fuse";

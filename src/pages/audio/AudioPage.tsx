@@ -1,0 +1,40 @@
+// An audio page: the player screen, with the page's own controller, inside the page frame.
+import { useEffect, useMemo } from "preact/hooks";
+import { coverDisplayUrl, playerControllerDeps } from "../../audio/audioService";
+import { PlayerController } from "../../audio/playerController";
+import type { AudioPageConfig } from "../../config/pageRecords";
+import { ringtoneFacility } from "../../platform/ringtoneFacility";
+import { PageScaffold } from "../scaffold/PageScaffold";
+import { PlayerScreen } from "./PlayerScreen";
+
+export function AudioPage({ page }: { page: AudioPageConfig }) {
+  const controller = useMemo(
+    () => new PlayerController(page.route, page.playlist, playerControllerDeps()),
+    [page],
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  // The page's last three switches offer the ringtone, notification and alarm sounds; a device without
+  // a ringtone facility (the web) shows no control that could only fail.
+  const setAs = useMemo(() => {
+    const facility = ringtoneFacility();
+    return facility.available
+      ? {
+          facility,
+          switches: { ringtone: page.audioFlag4, notification: page.audioFlag5, alarm: page.audioFlag6 },
+        }
+      : undefined;
+  }, [page]);
+  return (
+    <PageScaffold
+      page={page}
+      body={() => (
+        <PlayerScreen
+          controller={controller}
+          theme={page.pageTheme}
+          coverUrl={(path) => coverDisplayUrl(`file:///${path}`)}
+          setAs={setAs}
+        />
+      )}
+    />
+  );
+}
