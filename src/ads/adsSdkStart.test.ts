@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MobileAdsSdk } from "../platform/adsSdk";
-import { noAdsSdk } from "../platform/adsSdk";
+import { noAdsSdk } from "../platform/adsSdk.web";
 import { AdsSdkStart } from "./adsSdkStart";
 
 function setup(initialize: MobileAdsSdk["initialize"]) {

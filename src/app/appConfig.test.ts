@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AdsSdkStart } from "../ads/adsSdkStart";
 import { smallCatalogue } from "../config/fixtures/smallCatalogue";
 import { lazy } from "../lib/lazy";
-import { noAdsSdk } from "../platform/adsSdk";
+import { noAdsSdk } from "../platform/adsSdk.web";
 import { type AppConfig, buildAppConfig, type ConfigParts, configPartOrder, configParts } from "./appConfig";
 import { readBuildSettings } from "./settings";
 

@@ -5,7 +5,7 @@ import { BannerManager } from "../ads/bannerManager";
 import { ExtraAdsManager } from "../ads/extraAdsManager";
 import { InterstitialManager } from "../ads/interstitialManager";
 import { PageNavigator } from "../navigation/pageNavigator";
-import { noAdsSdk } from "../platform/adsSdk";
+import { noAdsSdk } from "../platform/adsSdk.web";
 import { recordingAnalyticsChannel } from "../platform/analyticsChannel";
 import type { DeviceInfo } from "../platform/deviceInfo";
 import { errorLogger, setErrorLogger } from "../platform/errorLogger";

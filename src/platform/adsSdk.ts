@@ -1,6 +1,6 @@
-// The mobile ads SDK. The web has none: "none" is never ready and shows nothing; "test" serves labelled
-// test creatives for development and tests. Native shells put the AdMob plugin behind the same interface.
-// None of it is needed for the first frame: start-up loads this module afterwards (see deferredAdsSdk.ts).
+// The mobile ads SDK: its interface, and the variant a build uses (adsSdk.web.ts: none or labelled test
+// creatives; adsSdk.native.ts: the AdMob plugin of the native shells). None of it is needed for the first
+// frame: start-up loads this module afterwards (see deferredAdsSdk.ts).
 
 export interface AdapterStatus {
   state: string;
@@ -51,124 +51,31 @@ export interface MobileAdsSdk {
   loadInterstitial(unitId: string, request: AdRequest): Promise<InterstitialAd>;
 }
 
-const unavailable = "No mobile ads SDK is available in this build";
-
-/** The web build without an ads SDK: it never becomes ready and loads no ad. */
-export const noAdsSdk: MobileAdsSdk = {
-  initialize: () => Promise.reject(new Error(unavailable)),
-  createBanner: () => ({
-    id: `none-banner-${crypto.randomUUID()}`,
-    load: () => Promise.reject(new Error(`${unavailable}: the banner cannot load`)),
-    dispose: () => {},
-  }),
-  loadInterstitial: () => Promise.reject(new Error(`${unavailable}: no interstitial can load`)),
-};
-
-/** Labelled test creatives drawn into `doc`, so the ad flow can be developed and tested without a network. */
-export function testAdsSdk(doc: Document = document): MobileAdsSdk {
-  return {
-    initialize: () =>
-      Promise.resolve({
-        adapterStatuses: {
-          TestAdsAdapter: { state: "AdapterInitializationState.ready", description: "Test creatives ready" },
-        },
-      }),
-    createBanner: (options) => testBanner(doc, options),
-    loadInterstitial: async (unitId, request) => {
-      // A real SDK answers asynchronously; callers must not rely on the ad arriving synchronously.
-      await Promise.resolve();
-      return testInterstitial(doc, unitId, request);
-    },
-  };
+/** The reason a banner refuses to load once it was disposed. */
+export function bannerDisposedError(): Error {
+  return new Error("The banner was disposed");
 }
 
-function testCreative(doc: Document, tag: string, unitId: string, request: AdRequest): HTMLElement {
-  const element = doc.createElement(tag);
-  element.dataset.unitId = unitId;
-  element.dataset.nonPersonalized = String(request.nonPersonalizedAds);
-  return element;
-}
-
-function testBanner(doc: Document, options: BannerOptions): BannerAd {
-  let element: HTMLElement | undefined;
-  let disposed = false;
-  return {
-    id: `test-banner-${crypto.randomUUID()}`,
-    load(container) {
-      if (disposed) return Promise.reject(new Error("The banner was disposed"));
-      element?.remove();
-      element = testCreative(doc, "div", options.unitId, options.request);
-      element.className = "test-ad-banner";
-      element.setAttribute("role", "img");
-      element.setAttribute("aria-label", "Test ad");
-      element.textContent = "Test ad";
-      element.style.width = `${options.width}px`;
-      element.style.height = `${options.height}px`;
-      container.append(element);
-      return Promise.resolve();
-    },
-    dispose() {
-      disposed = true;
-      element?.remove();
-      element = undefined;
-    },
-  };
-}
-
-const noCallbacks: InterstitialCallbacks = { onShown() {}, onDismissed() {}, onFailedToShow() {} };
-
-function testInterstitial(doc: Document, unitId: string, request: AdRequest): InterstitialAd {
-  let callbacks = noCallbacks;
-  let element: HTMLElement | undefined;
+/**
+ * An interstitial is shown at most once, and never after it was disposed. `begin` says whether a show may
+ * go ahead; a refused one is reported to the ad's callbacks.
+ */
+export function singleShowGuard() {
   let shown = false;
   let disposed = false;
   return {
-    id: `test-interstitial-${crypto.randomUUID()}`,
-    setCallbacks(next) {
-      callbacks = next;
-    },
-    show() {
+    begin(callbacks: InterstitialCallbacks | undefined): boolean {
       if (disposed || shown) {
-        callbacks.onFailedToShow(
+        callbacks?.onFailedToShow(
           new Error(disposed ? "The interstitial was disposed" : "The interstitial was already shown"),
         );
-        return;
+        return false;
       }
       shown = true;
-      // While shown, the ad holds the focus on its close button; closed, it gives it back.
-      const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-      const overlay = testCreative(doc, "div", unitId, request);
-      overlay.className = "test-ad-interstitial";
-      overlay.setAttribute("role", "dialog");
-      overlay.setAttribute("aria-modal", "true");
-      overlay.setAttribute("aria-label", "Test interstitial ad");
-      overlay.style.cssText = "position:fixed;inset:0;z-index:2147483647;background:#fff;";
-      const label = doc.createElement("p");
-      label.textContent = "Test interstitial";
-      const close = doc.createElement("button");
-      close.type = "button";
-      close.textContent = "Close";
-      close.addEventListener("click", () => {
-        overlay.remove();
-        element = undefined;
-        if (opener?.isConnected) opener.focus();
-        callbacks.onDismissed();
-      });
-      overlay.addEventListener("keydown", (event) => {
-        if (event.key !== "Tab") return;
-        event.preventDefault();
-        close.focus();
-      });
-      overlay.append(label, close);
-      element = overlay;
-      doc.body.append(overlay);
-      close.focus();
-      callbacks.onShown();
+      return true;
     },
-    dispose() {
+    dispose(): void {
       disposed = true;
-      element?.remove();
-      element = undefined;
     },
   };
 }
@@ -177,10 +84,10 @@ function testInterstitial(doc: Document, unitId: string, request: AdRequest): In
 export async function loadMobileAdsSdk(kind: "none" | "test" | "admob"): Promise<MobileAdsSdk> {
   switch (kind) {
     case "none":
-      return noAdsSdk;
+      return (await import("./adsSdk.web")).noAdsSdk;
     case "test":
-      return testAdsSdk();
+      return (await import("./adsSdk.web")).testAdsSdk();
     case "admob":
-      return (await import("./admobAds")).admobAdsSdk;
+      return (await import("./adsSdk.native")).admobAdsSdk;
   }
 }

@@ -2,7 +2,7 @@
 // the SDK's initialisation at once while its code loads after the first frame. A failed load fails the
 // call that waited for it and is tried again by the next one.
 import { loadOnce } from "../lib/lazy";
-import type { BannerAd, BannerOptions, MobileAdsSdk } from "./adsSdk";
+import { type BannerAd, type BannerOptions, bannerDisposedError, type MobileAdsSdk } from "./adsSdk";
 
 export function deferredAdsSdk(load: () => Promise<MobileAdsSdk>): MobileAdsSdk {
   const sdk = loadOnce(load);
@@ -26,7 +26,7 @@ function deferredBanner(sdk: () => Promise<MobileAdsSdk>, options: BannerOptions
     },
     async load(container) {
       const loaded = await sdk();
-      if (disposed) throw new Error("The banner was disposed");
+      if (disposed) throw bannerDisposedError();
       banner ??= loaded.createBanner(options);
       return banner.load(container);
     },

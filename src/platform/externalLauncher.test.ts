@@ -11,7 +11,9 @@ vi.mock("@capacitor/app-launcher", () => ({
   AppLauncher: { canOpenUrl: device.canOpenUrl, openUrl: device.openUrl },
 }));
 
-const { nativeLauncher, platformLauncher, webLauncher } = await import("./externalLauncher");
+const { platformLauncher } = await import("./externalLauncher");
+const { nativeLauncher } = await import("./externalLauncher.native");
+const { webLauncher } = await import("./externalLauncher.web");
 
 describe("webLauncher", () => {
   it.each([

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { RingtonePlugin, SetSoundOptions, SoundKind } from "./ringtoneFacility";
+import type { SoundKind } from "./ringtoneFacility";
+import type { RingtonePlugin, SetSoundOptions } from "./ringtoneFacility.native";
 
 const device = vi.hoisted(() => ({ native: false, registered: [] as string[] }));
 const calls: [string, SetSoundOptions | undefined][] = [];
@@ -28,9 +29,10 @@ vi.mock("@capacitor/core", () => ({
   },
 }));
 
-const { nativeRingtoneFacility, PlatformError, ringtoneFacility, webRingtoneFacility } = await import(
-  "./ringtoneFacility"
-);
+const { PlatformError } = await import("./platformError");
+const { ringtoneFacility } = await import("./ringtoneFacility");
+const { nativeRingtoneFacility } = await import("./ringtoneFacility.native");
+const { webRingtoneFacility } = await import("./ringtoneFacility.web");
 
 beforeEach(() => {
   calls.length = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { RingtonePlugin } from "./ringtoneFacility";
+import type { RingtonePlugin } from "./ringtoneFacility.native";
 
 const device = vi.hoisted(() => ({ native: false, answer: undefined as { status?: string } | undefined }));
 

@@ -1,7 +1,8 @@
 // The storage permission that older Android versions want before a sound file is written. The native
 // "Ringtone" plugin asks for it; the web has nothing to grant.
 import { Capacitor } from "@capacitor/core";
-import { platformCall, ringtonePlugin } from "./ringtoneFacility";
+import { platformCall } from "./platformError";
+import { ringtonePlugin } from "./ringtoneFacility.native";
 
 export const PermissionStatus = {
   denied: "PermissionStatus.denied",

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PlatformError, webRingtoneFacility } from "../../platform/ringtoneFacility";
+import { PlatformError } from "../../platform/platformError";
+import { webRingtoneFacility } from "../../platform/ringtoneFacility.web";
 import type { Track } from "../track";
 import { RingtoneKind, type SetTrackAsContext, setTrackAs } from "./setTrackAs";
 

@@ -1,6 +1,7 @@
 // Makes the current track of an audio page the device's ringtone, notification or alarm sound through the
 // ringtone facility, and tells the user the outcome in the page's snack bar.
-import { PlatformError, type RingtoneFacility, type SoundKind } from "../../platform/ringtoneFacility";
+import { PlatformError } from "../../platform/platformError";
+import type { RingtoneFacility, SoundKind } from "../../platform/ringtoneFacility";
 import type { PlayerState } from "../playerController";
 
 export const RingtoneKind = {

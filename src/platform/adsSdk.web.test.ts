@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type InterstitialCallbacks, noAdsSdk, testAdsSdk } from "./adsSdk";
+import type { InterstitialCallbacks } from "./adsSdk";
+import { noAdsSdk, testAdsSdk } from "./adsSdk.web";
 
 const request = { nonPersonalizedAds: true };
 

@@ -8,9 +8,16 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from "@capacitor-community/admob";
-import type { BannerAd, BannerOptions, InterstitialAd, InterstitialCallbacks, MobileAdsSdk } from "./adsSdk";
+import {
+  type BannerAd,
+  type BannerOptions,
+  type InterstitialAd,
+  type InterstitialCallbacks,
+  type MobileAdsSdk,
+  singleShowGuard,
+} from "./adsSdk";
 
-export const admobAdsSdk: MobileAdsSdk = {
+export const admobAdsSdk = {
   async initialize() {
     // The plugin reports no per-adapter status, so the map stays empty.
     await AdMob.initialize();
@@ -21,7 +28,7 @@ export const admobAdsSdk: MobileAdsSdk = {
     await AdMob.prepareInterstitial({ adId: unitId, npa: request.nonPersonalizedAds });
     return admobInterstitial(unitId);
   },
-};
+} satisfies MobileAdsSdk;
 
 function admobBanner(options: BannerOptions): BannerAd {
   return {
@@ -43,8 +50,7 @@ function admobBanner(options: BannerOptions): BannerAd {
 function admobInterstitial(unitId: string): InterstitialAd {
   let callbacks: InterstitialCallbacks | undefined;
   let listeners: Promise<PluginListenerHandle>[] = [];
-  let used = false;
-  let disposed = false;
+  const guard = singleShowGuard();
   const stopListening = () => {
     for (const listener of listeners) void listener.then((handle) => handle.remove());
     listeners = [];
@@ -61,13 +67,7 @@ function admobInterstitial(unitId: string): InterstitialAd {
       callbacks = next;
     },
     show() {
-      if (disposed || used) {
-        callbacks?.onFailedToShow(
-          new Error(disposed ? "The interstitial was disposed" : "The interstitial was already shown"),
-        );
-        return;
-      }
-      used = true;
+      if (!guard.begin(callbacks)) return;
       listeners = [
         AdMob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks?.onShown()),
         AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
@@ -81,7 +81,7 @@ function admobInterstitial(unitId: string): InterstitialAd {
         .catch(fail);
     },
     dispose() {
-      disposed = true;
+      guard.dispose();
       stopListening();
     },
   };

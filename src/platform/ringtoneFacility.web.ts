@@ -1,0 +1,13 @@
+// The web has no ringtone facility: it says so, and every call rejects.
+import { PlatformError } from "./platformError";
+import type { RingtoneFacility } from "./ringtoneFacility";
+
+const unavailable = () =>
+  Promise.reject(new PlatformError("UNIMPLEMENTED", "The ringtone facility is not available on the web."));
+
+export const webRingtoneFacility = {
+  available: false,
+  getPlatformSdk: unavailable,
+  setFromAsset: unavailable,
+  setFromNetwork: unavailable,
+} satisfies RingtoneFacility;
