@@ -18,11 +18,3 @@ export class BannerManager {
 
   pageOpened(_page: PageConfig): void {}
 }
-
-let instance: BannerManager | undefined;
-
-/** The process-wide banner manager, created on first use. */
-export function bannerManager(): BannerManager {
-  instance ??= new BannerManager();
-  return instance;
-}

@@ -55,11 +55,3 @@ export class PageNavigator {
     return requested;
   }
 }
-
-let instance: PageNavigator | undefined;
-
-/** The process-wide navigator, created on first use. */
-export function pageNavigator(): PageNavigator {
-  instance ??= new PageNavigator();
-  return instance;
-}
