@@ -15,12 +15,12 @@ import { devicePreferences } from "../platform/preferences";
 import { onUncaughtErrors } from "../platform/uncaughtErrors";
 import { createApp } from "./createApp";
 import { firstFrame } from "./firstFrame";
-import { buildSettings } from "./settings";
+import { readBuildSettings } from "./settings";
 
 const adsCode = reloadableImport(() => import("../platform/adsSdk"));
 const errorReportingCode = reloadableImport(() => import("../platform/sentrySdk"));
 
-const settings = buildSettings();
+const settings = readBuildSettings(import.meta.env);
 const frame = firstFrame();
 keepOffline(() => frame.idle());
 void createApp({

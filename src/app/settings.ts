@@ -128,11 +128,3 @@ export function readBuildSettings(env: Env): BuildSettings {
     adsSdk: raw.adsSdk as AdsSdkKind,
   };
 }
-
-let current: BuildSettings | undefined;
-
-/** The settings this build was made with, read once. */
-export function buildSettings(): BuildSettings {
-  current ??= readBuildSettings(import.meta.env);
-  return current;
-}
