@@ -39,7 +39,7 @@ function facilities(page = document.implementation.createHTMLDocument("")) {
     loadErrorReportingSdk: async () => quietSdk,
     onUncaughtErrors: () => {},
     platform: () => "web",
-    deviceInfo: { read: async () => ({ platform: "web" }), cached: undefined },
+    deviceInfo: { read: async () => ({ platform: "web" }) },
     history: memoryHistory(),
     launcher: { canOpen: async () => false, open: async () => {} },
     preferences: memoryPreferences(),
