@@ -1,14 +1,19 @@
 // A modal notice: only its button closes it, not a tap outside or Escape.
-import { useEffect, useRef } from "preact/hooks";
+import "../ui/dialog.css";
+import { useRef } from "preact/hooks";
 import type { NoticeDocument } from "../config/catalogueDocument";
+import { useModalFocus } from "../ui/useModalFocus";
 
 export function NoticeDialog({ notice, onAccept }: { notice: NoticeDocument; onAccept: () => void }) {
-  const button = useRef<HTMLButtonElement>(null);
-  useEffect(() => button.current?.focus(), []);
+  const dialog = useRef<HTMLDivElement>(null);
+  // The focus starts on the button and stays in the notice.
+  useModalFocus(dialog, true, { initialFocus: "firstControl" });
   return (
-    <div class="notice-scrim">
+    <div class="dialog-layer">
+      <div class="dialog-scrim" />
       <div
-        class="notice-dialog"
+        ref={dialog}
+        class="dialog"
         role="alertdialog"
         aria-modal="true"
         aria-labelledby="notice-title"
@@ -16,7 +21,7 @@ export function NoticeDialog({ notice, onAccept }: { notice: NoticeDocument; onA
       >
         <h2 id="notice-title">{notice.title}</h2>
         <p id="notice-text">{notice.text}</p>
-        <button type="button" class="notice-dialog__accept" ref={button} onClick={onAccept}>
+        <button type="button" class="notice-dialog__accept" onClick={onAccept}>
           {notice.acceptLabel}
         </button>
       </div>

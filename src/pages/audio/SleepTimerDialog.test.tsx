@@ -72,10 +72,7 @@ describe("SleepTimerDialog", () => {
   it.each([
     ["Cancel", () => fireEvent.click(screen.getByRole("button", { name: "Cancel" }))],
     ["Escape", () => fireEvent.keyDown(screen.getByLabelText("Minutes"), { key: "Escape" })],
-    [
-      "a tap beside the dialog",
-      () => fireEvent.click(document.querySelector(".player-dialog-scrim") as Element),
-    ],
+    ["a tap beside the dialog", () => fireEvent.click(document.querySelector(".dialog-scrim") as Element)],
   ])("%s closes without starting", (_how, dismiss) => {
     openDialog();
     pick("Minutes", 5);

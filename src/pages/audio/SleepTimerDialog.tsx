@@ -1,8 +1,10 @@
 // The sleep timer's dialog: picks hours, minutes and seconds (from zero) and starts the countdown.
+import "../../ui/dialog.css";
 import "./playerScreen.css";
-import { useEffect, useId, useRef, useState } from "preact/hooks";
+import { useId, useRef, useState } from "preact/hooks";
 import type { Theme } from "../../config/theme";
 import { textStyleCss } from "../../ui/themeCss";
+import { useModalFocus } from "../../ui/useModalFocus";
 
 export interface SleepTimerDialogProps {
   /** Starts the countdown with the picked duration in seconds. */
@@ -19,48 +21,26 @@ const fields = [
 
 type Picked = Record<(typeof fields)[number]["name"], number>;
 
-const focusable = "select, button";
-
 export function SleepTimerDialog({ onStart, onClose, theme }: SleepTimerDialogProps) {
   const [picked, setPicked] = useState<Picked>({ hours: 0, minutes: 0, seconds: 0 });
   const dialog = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  useEffect(() => {
-    const opener = document.activeElement;
-    dialog.current?.querySelector<HTMLElement>(focusable)?.focus();
-    return () => {
-      if (opener instanceof HTMLElement) opener.focus();
-    };
-  }, []);
-  // Escape closes; Tab and Shift+Tab go round within the dialog.
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Escape") {
-      event.preventDefault();
-      onClose();
-      return;
-    }
-    if (event.key !== "Tab") return;
-    const all = [...(dialog.current?.querySelectorAll<HTMLElement>(focusable) ?? [])];
-    const edge = event.shiftKey ? all[0] : all[all.length - 1];
-    if (document.activeElement !== edge) return;
-    event.preventDefault();
-    (event.shiftKey ? all[all.length - 1] : all[0])?.focus();
-  };
+  // Shown only while open: the focus starts on the first field and stays inside; Escape closes.
+  useModalFocus(dialog, true, { initialFocus: "firstControl", onEscape: onClose });
   const total = fields.reduce((sum, field) => sum + picked[field.name] * field.seconds, 0);
   const labelStyle = textStyleCss(theme.textTheme.caption);
   const buttonStyle = textStyleCss(theme.textTheme.button);
   return (
-    <div class="player-dialog-layer">
+    <div class="dialog-layer">
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer target only; keys close the dialog with Escape */}
-      <div class="player-dialog-scrim" onClick={onClose} />
+      <div class="dialog-scrim" onClick={onClose} />
       <div
-        class="player-dialog"
+        class="dialog dialog--button-row player-dialog"
         role="dialog"
         lang="en"
         aria-modal="true"
         aria-labelledby={titleId}
         ref={dialog}
-        onKeyDown={onKeyDown}
       >
         <h2 id={titleId} class="player-dialog__title" style={textStyleCss(theme.textTheme.headline6)}>
           Sleep timer

@@ -1,13 +1,15 @@
 // The navigation drawer: the app's pages and the About entry on a panel that slides in from the start
 // edge over a scrim. DrawerEdge is the strip along that edge that opens it with a swipe.
+import "../../ui/dialog.css";
 import "./drawer.css";
 import type { CSSProperties, RefObject } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { aboutAction } from "../../config/buildCatalogue";
 import type { DrawerConfig, PageConfig } from "../../config/pageRecords";
 import { type Theme, withOpacity } from "../../config/theme";
 import { Icon, type IconGlyph } from "../../ui/Icon";
 import { cssColor, textStyleCss, themeCssProperties } from "../../ui/themeCss";
+import { useModalFocus } from "../../ui/useModalFocus";
 
 type DrawerItemConfig = DrawerConfig["items"][number];
 
@@ -98,51 +100,6 @@ function useSwipeToClose(panel: RefObject<HTMLElement | null>, onClose: () => vo
   };
 }
 
-/**
- * While open: focus inside the panel, Tab kept within it, Escape closes; on close focus goes back to
- * where it was. Gives the function that returns it at once, before a page opens over this one.
- */
-function useDialogFocus(panel: RefObject<HTMLElement | null>, open: boolean, onClose: () => void) {
-  const close = useRef(onClose);
-  close.current = onClose;
-  const opener = useRef<HTMLElement | null>(null);
-  // Without scrolling: the opener may sit in a bar that has scrolled away with the content.
-  const returnFocus = () => {
-    if (opener.current?.isConnected) opener.current.focus({ preventScroll: true });
-    opener.current = null;
-  };
-  useEffect(() => {
-    const element = panel.current;
-    if (!open || !element) return;
-    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    element.focus({ preventScroll: true });
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape") {
-        event.preventDefault();
-        close.current();
-      } else if (event.key === "Tab") {
-        const focusable = element.querySelectorAll<HTMLElement>("button");
-        const first = focusable[0];
-        const last = focusable[focusable.length - 1];
-        const active = document.activeElement;
-        const wrapTo = event.shiftKey
-          ? (active === first || active === element) && last
-          : (active === last || !element.contains(active)) && first;
-        if (wrapTo) {
-          event.preventDefault();
-          wrapTo.focus();
-        }
-      }
-    };
-    document.addEventListener("keydown", onKeyDown);
-    return () => {
-      document.removeEventListener("keydown", onKeyDown);
-      returnFocus();
-    };
-  }, [open]);
-  return returnFocus;
-}
-
 interface RowLook {
   readonly iconColor: number;
   readonly title: CSSProperties;
@@ -168,7 +125,8 @@ function DrawerRow(props: { icon: IconGlyph; title: string; look: RowLook; onTap
 
 export function Drawer({ config, theme, open, onClose, onOpenPage, onOpenAbout }: DrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const returnFocus = useDialogFocus(panel, open, onClose);
+  // The focus stays in the panel while it is open; Escape closes it.
+  const returnFocus = useModalFocus(panel, open, { initialFocus: "dialog", onEscape: onClose });
   const swipe = useSwipeToClose(panel, onClose);
   const text = theme.textTheme;
   // The header lies on the primary colour: its texts take the scheme's colour for text on primary.
@@ -190,7 +148,7 @@ export function Drawer({ config, theme, open, onClose, onOpenPage, onOpenAbout }
       }}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a pointer target only; keys close the drawer with Escape */}
-      <div class="drawer-scrim" onClick={onClose} />
+      <div class="dialog-scrim drawer-scrim" onClick={onClose} />
       <div
         ref={panel}
         class="drawer-panel"

@@ -11,8 +11,7 @@ import { Drawer, DrawerEdge, preloadDrawer, useDrawerLoaded } from "../drawer/la
 import { lazyPageSearch } from "../search/lazySearch";
 import { SearchField } from "../search/SearchField";
 import { SearchResults } from "../search/SearchResults";
-import { CloseSearchField, OpenSearchField, SearchFieldState } from "../search/searchFieldState";
-import { SearchState } from "../search/searchState";
+import { CloseSearchField, OpenSearchField, SearchFieldState, SearchState } from "../search/state";
 import { BannerSlot } from "./BannerSlot";
 import type { BarAction } from "./barActions";
 import { type Leading, TopBar } from "./TopBar";

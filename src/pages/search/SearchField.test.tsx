@@ -4,9 +4,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { pageTheme } from "../../config/theme";
 import { pageSearch } from "./pageSearch";
 import { SearchField } from "./SearchField";
-import { CloseSearchField, OpenSearchField, SearchFieldState } from "./searchFieldState";
-import { SearchState } from "./searchState";
 import { testPage } from "./searchTestPages";
+import { CloseSearchField, OpenSearchField, SearchFieldState, SearchState } from "./state";
 
 const pages = [testPage("Songs", ["songs"]), testPage("Stories", ["stories"])];
 

@@ -5,8 +5,7 @@ import type { Theme } from "../../config/theme";
 import { useStream } from "../../lib/useStream";
 import { Icon, type IconGlyph } from "../../ui/Icon";
 import { cssColor, textStyleCss } from "../../ui/themeCss";
-import { CloseSearchField, type SearchFieldState } from "./searchFieldState";
-import type { SearchState } from "./searchState";
+import { CloseSearchField, type SearchFieldState, type SearchState } from "./state";
 import "./search.css";
 
 /** Points back along the reading direction, so it turns round in right-to-left text. */

@@ -5,7 +5,7 @@ import type { CatalogueEntry } from "../../config/pageRecords";
 import { loadOnce } from "../../lib/lazy";
 import { reloadableImport } from "../../platform/moduleImport";
 import type { LoadedPageSearch } from "./pageSearch";
-import type { PageSearch } from "./searchState";
+import type { PageSearch } from "./state";
 
 export interface LazyPageSearch {
   readonly search: PageSearch;

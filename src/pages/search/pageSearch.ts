@@ -4,7 +4,7 @@ import type { PageConfig } from "../../config/pageRecords";
 import { bitapMatcher } from "./matcher/fuzzyMatcherBitap";
 import { idleTime, mainThread, runInSlices, type SliceClock } from "./matcher/fuzzyMatcherSlices";
 import { PageIndex } from "./searchIndex";
-import type { PageSearch } from "./searchState";
+import type { PageSearch } from "./state";
 
 export interface LoadedPageSearch {
   readonly search: PageSearch;

@@ -1,33 +1,26 @@
 // A custom page (a local story) or a website page (a video embed) in the in-app web view. Links go where
 // routeLink says; a page that cannot be loaded shows the app's error page; back walks the view's history.
-import { useCallback, useEffect, useRef } from "preact/hooks";
+import { useEffect, useMemo, useRef } from "preact/hooks";
 import type { WebPageConfig } from "../../config/pageRecords";
 import { debugLog } from "../../platform/debugLog";
-import {
-  browserWebViewDeps,
-  createWebView,
-  type LinkDecision,
-  type WebViewController,
-} from "../../platform/webView";
+import { browserWebViewDeps, createWebView, type LinkDecision } from "../../platform/webView";
 import { type AppServices, useAppServices } from "../../ui/appServices";
 import { PageScaffold } from "../scaffold/PageScaffold";
 import { launchExternally } from "./launchExternally";
 import { routeLink } from "./linkRouting";
+import { WebPageState } from "./state";
 import { errorPagePath, webViewBack } from "./webBack";
 import "./web.css";
 
 export function WebContentPage({ page }: { page: WebPageConfig }) {
   const services = useAppServices();
-  const controller = useRef<WebViewController | undefined>(undefined);
   // Stable, so that rebuilding the frame (search, drawer) keeps the same web view.
-  const onCreated = useCallback((created: WebViewController) => {
-    controller.current = created;
-  }, []);
+  const state = useMemo(() => new WebPageState(), []);
   return (
     <PageScaffold
       page={page}
-      onBack={() => webViewBack(controller.current)}
-      body={() => <WebContentView page={page} services={services} onCreated={onCreated} />}
+      onBack={() => webViewBack(state.status.controller)}
+      body={() => <WebContentView page={page} services={services} state={state} />}
     />
   );
 }
@@ -35,10 +28,10 @@ export function WebContentPage({ page }: { page: WebPageConfig }) {
 interface WebContentViewProps {
   page: WebPageConfig;
   services: AppServices;
-  onCreated: (controller: WebViewController) => void;
+  state: WebPageState;
 }
 
-function WebContentView({ page, services, onCreated }: WebContentViewProps) {
+function WebContentView({ page, services, state }: WebContentViewProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!host.current) return;
@@ -47,7 +40,6 @@ function WebContentView({ page, services, onCreated }: WebContentViewProps) {
     const deps = browserWebViewDeps();
     const origin = new URL(deps.baseUrl).origin;
     const isLocal = (url: string) => URL.canParse(url) && new URL(url).origin === origin;
-    let controller: WebViewController | undefined;
 
     const onNavigation = (url: string): LinkDecision => {
       const outcome = routeLink(url, page, pages, isLocal);
@@ -72,19 +64,16 @@ function WebContentView({ page, services, onCreated }: WebContentViewProps) {
       {
         ...(page.webFlag1 ? { initialFile: page.content } : { initialUrl: page.content }),
         title: page.title,
-        onCreated: (created) => {
-          controller = created;
-          onCreated(created);
-        },
+        onCreated: (controller) => state.dispatch({ type: "WebViewCreated", controller }),
         onLoadError: (url, description) => {
           debugLog(`Could not load ${url}: ${description}`);
-          controller?.loadFile(errorPagePath);
+          state.status.controller?.loadFile(errorPagePath);
         },
         onNavigation,
       },
       deps,
     );
     return () => view.dispose();
-  }, [page, services, onCreated]);
+  }, [page, services, state]);
   return <div class="web-content" ref={host} />;
 }

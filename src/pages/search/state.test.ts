@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { PageConfig } from "../../config/pageRecords";
-import { type PageSearch, SearchState } from "./searchState";
 import { testPage } from "./searchTestPages";
+import {
+  CloseSearchField,
+  OpenSearchField,
+  type PageSearch,
+  type SearchFieldEvent,
+  SearchFieldState,
+  SearchState,
+} from "./state";
 
 const songs = testPage("Songs", ["songs"]);
 const stories = testPage("Stories", ["stories"]);
@@ -85,5 +92,36 @@ describe("SearchState", () => {
     asked[1]?.fail(new Error("The search code could not be loaded"));
     await expect(failing).rejects.toThrow("The search code could not be loaded");
     expect(published).toEqual(["SearchIdle", "SearchResults(1)"]);
+  });
+});
+
+describe("SearchFieldState", () => {
+  it.each<[string, SearchFieldEvent[], string[]]>([
+    ["starts closed", [], ["SearchFieldClosed"]],
+    [
+      "opens and closes",
+      [OpenSearchField, CloseSearchField],
+      ["SearchFieldClosed", "SearchFieldOpen", "SearchFieldClosed"],
+    ],
+    ["ignores closing when closed", [CloseSearchField], ["SearchFieldClosed"]],
+    [
+      "ignores opening when open",
+      [OpenSearchField, OpenSearchField],
+      ["SearchFieldClosed", "SearchFieldOpen"],
+    ],
+  ])("%s", (_, events, expected) => {
+    const field = new SearchFieldState();
+    const published: string[] = [];
+    field.statuses.subscribe((status) => published.push(String(status)));
+    for (const event of events) field.dispatch(event);
+    expect(published).toEqual(expected);
+  });
+
+  it("keeps the same search text across opening and closing", () => {
+    const field = new SearchFieldState();
+    field.status.text.value = "songs";
+    field.dispatch(OpenSearchField);
+    field.dispatch(CloseSearchField);
+    expect(field.status.text.value).toBe("songs");
   });
 });
