@@ -2,23 +2,18 @@ import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
-import { e2eOutDir } from "./tools/browser/appBuild";
-import { chromiumArgs, findChromium } from "./tools/browser/chromium";
+import { appOutDir } from "./tools/browser/appBuild";
+import { chromiumLaunchOptions, phoneContext } from "./tools/browser/chromium";
 import { freePort } from "./tools/browser/freePort";
 
-const executablePath = findChromium();
-if (!executablePath) {
-  throw new Error(
-    "No Chromium found for the end-to-end tests. Install Debian's package (apt-get install -y chromium) " +
-      "or set CHROMIUM_PATH to a Chromium executable.",
-  );
-}
+// Throws, saying how to get one, when the system has no Chromium.
+const launchOptions = chromiumLaunchOptions();
 
 // The suite serves its own build (`npm run build:e2e`) on a port that is free when it starts, so it runs
 // beside `npm start`, whose dist/ it never touches; Vite's lock against a second preview of the project
 // is bypassed for it. E2E_OUT_DIR and E2E_PORT name another build and port. Both are handed on through
 // the environment because every worker reads this file again and must reach the same server.
-const outDir = e2eOutDir();
+const outDir = appOutDir("e2e");
 process.env.E2E_OUT_DIR = outDir;
 process.env.E2E_PORT ??= String(await freePort());
 const port = Number(process.env.E2E_PORT);
@@ -36,14 +31,10 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"]],
   use: {
+    ...phoneContext,
     baseURL: `http://127.0.0.1:${port}`,
     browserName: "chromium",
-    launchOptions: { executablePath, args: chromiumArgs },
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
+    launchOptions,
   },
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir "${outDir}"`,

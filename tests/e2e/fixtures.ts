@@ -1,8 +1,9 @@
 // Every e2e test runs with the outside world cut off: a request to anywhere but this machine is answered
-// here and recorded. The statistics service answers `statsAnswer`: by default it switches ad reporting
-// off, so that the test ads SDK shows no interstitial unless a test asks for one.
+// by the harness (tools/browser/outside.ts) and recorded here. The statistics service answers
+// `statsAnswer`: by default it switches ad reporting off, so that the test ads SDK shows no interstitial
+// unless a test asks for one.
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
-import { isLoopbackHost } from "../../tools/browser/chromium";
+import { answerOutside } from "../../tools/browser/outside";
 
 export interface OutsideRequest {
   url: string;
@@ -14,17 +15,10 @@ export const test = base.extend<{ statsAnswer: string; outsideRequests: OutsideR
   outsideRequests: [
     async ({ context, statsAnswer }, use) => {
       const requests: OutsideRequest[] = [];
-      await context.route(
-        (url) => !isLoopbackHost(url.hostname),
-        (route) => {
-          const request = route.request();
-          requests.push({ url: request.url(), method: request.method() });
-          const isPing = new URL(request.url()).pathname.startsWith("/v3/");
-          return isPing
-            ? route.fulfill({ status: 200, contentType: "application/json", body: statsAnswer })
-            : route.fulfill({ status: 204, body: "" });
-        },
-      );
+      await answerOutside(context, {
+        statsAnswer,
+        onRequest: (request) => requests.push({ url: request.url(), method: request.method() }),
+      });
       await use(requests);
     },
     { auto: true },

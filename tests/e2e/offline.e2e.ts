@@ -1,13 +1,10 @@
 // The installed app offline: after one visit every story, track and page of the catalogue comes from the
 // service worker's copy, and a new build reaches the page only through the "Update available" prompt.
 import { readFileSync } from "node:fs";
-import { readFile } from "node:fs/promises";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import { join, normalize } from "node:path";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { contentTypeOf } from "../../tools/bench/staticServer";
-import { e2eOutDir } from "../../tools/browser/appBuild";
+import { appOutDir } from "../../tools/browser/appBuild";
+import { contentTypeOf, type MemoryPage, startStaticServer } from "../../tools/browser/staticServer";
 import { expect, exposeAudio, seekTo, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
@@ -28,7 +25,7 @@ const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 const website = firstOf("website");
 const trackPath = playlist.playlist?.[0]?.path ?? "";
-const outDir = e2eOutDir();
+const outDir = appOutDir("e2e");
 
 const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const dashboardButton = (page: Page, route: string) =>
@@ -45,31 +42,6 @@ async function waitUntilKept(page: Page) {
     const kept = name ? (await (await caches.open(name)).keys()).length : 0;
     return { listed, kept };
   });
-}
-
-/** Serves the build on loopback; `replaced` holds bodies to serve in place of its files, by path. */
-async function serveBuild(replaced: ReadonlyMap<string, string>) {
-  const server = createServer((request, response) => {
-    const path = normalize(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
-    const file = join(outDir, path.endsWith("/") ? `${path}index.html` : path);
-    const body = replaced.get(path);
-    (body === undefined ? readFile(file) : Promise.resolve(Buffer.from(body))).then(
-      (bytes) =>
-        response
-          .writeHead(200, { "content-type": contentTypeOf(file), "cache-control": "no-store" })
-          .end(bytes),
-      () => response.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((listening) => server.listen(0, "127.0.0.1", listening));
-  return {
-    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () =>
-      new Promise<void>((closed) => {
-        server.closeAllConnections();
-        server.close(() => closed());
-      }),
-  };
 }
 
 test("after one visit the stories, the tracks, About and the website page's notice work offline", async ({
@@ -165,10 +137,12 @@ test("a new build waits for Reload in the update prompt, then takes over the pag
   // A server of its own, so the test can change the worker it serves. Each build's worker answers which
   // build it is.
   const worker = readFileSync(join(outDir, "serviceWorker.js"), "utf8");
-  const answering = (build: string) =>
-    `${worker}\nself.addEventListener("message", (e) => { if (e.data === "build?") e.ports[0].postMessage("${build}"); });\n`;
+  const answering = (build: string): MemoryPage => ({
+    contentType: contentTypeOf("serviceWorker.js"),
+    body: `${worker}\nself.addEventListener("message", (e) => { if (e.data === "build?") e.ports[0].postMessage("${build}"); });\n`,
+  });
   const changed = new Map([["/serviceWorker.js", answering("first")]]);
-  const server = await serveBuild(changed);
+  const server = await startStaticServer(outDir, changed);
   try {
     await page.goto(`${server.origin}/`);
     await waitUntilKept(page);

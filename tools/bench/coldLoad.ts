@@ -1,7 +1,8 @@
 // One cold load in a fresh browser context (empty cache): the time from navigation start until the first
 // element matching a selector is shown and the main thread is free to handle a tap.
-import { type Browser, errors, type Route } from "playwright-core";
-import { isLoopbackHost } from "../browser/chromium.ts";
+import { type Browser, errors } from "playwright-core";
+import { phoneContext } from "../browser/chromium.ts";
+import { answerOutside } from "../browser/outside.ts";
 
 export interface ColdLoad {
   /** Milliseconds from navigation start until the page could handle a tap on the element. */
@@ -14,14 +15,6 @@ export interface ColdLoadOptions {
   readonly selector: string;
   readonly timeoutMs: number;
   readonly cpuSlowdown: number;
-  readonly viewport: { readonly width: number; readonly height: number };
-}
-
-/** Anything beyond this machine is answered here: the statistics service with `{}`, the rest with 204. */
-function answerOutside(route: Route): Promise<void> {
-  return new URL(route.request().url()).pathname.startsWith("/v3/")
-    ? route.fulfill({ status: 200, contentType: "application/json", body: "{}" })
-    : route.fulfill({ status: 204, body: "" });
 }
 
 /**
@@ -57,15 +50,9 @@ export function readyProbeScript(selector: string): string {
 }
 
 export async function coldLoad(browser: Browser, url: string, options: ColdLoadOptions): Promise<ColdLoad> {
-  const context = await browser.newContext({
-    viewport: options.viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
+  const context = await browser.newContext(phoneContext);
   try {
-    await context.route((address) => !isLoopbackHost(address.hostname), answerOutside);
+    await answerOutside(context);
     await context.addInitScript({ content: readyProbeScript(options.selector) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -1,11 +1,11 @@
 // Cold-start benchmark: the built app against a static page with the same dashboard buttons, in the
 // system's Chromium with the CPU slowed 4x on a phone-sized viewport. Serves the build itself on loopback
 // and answers every request beyond it in the browser.
+import { startStaticServer } from "../browser/staticServer.ts";
 import { type ColdLoadOptions, coldLoad } from "./coldLoad.ts";
 import { type BenchBudgets, coldStartSection } from "./report.ts";
 import type { Bench } from "./section.ts";
 import { staticDashboardHtml } from "./staticDashboard.ts";
-import { startStaticServer } from "./staticServer.ts";
 
 const loads = 10;
 const budgets: BenchBudgets = { ratio: 1.2, scriptBytes: 50_000 };
@@ -13,7 +13,6 @@ const options: ColdLoadOptions = {
   selector: "[data-dashboard-button]",
   timeoutMs: 15_000,
   cpuSlowdown: 4,
-  viewport: { width: 390, height: 844 },
 };
 const staticPath = "/__bench/static-dashboard.html";
 

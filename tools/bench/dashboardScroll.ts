@@ -5,7 +5,9 @@
 import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
-import { isLoopbackHost } from "../browser/chromium.ts";
+import { phoneContext } from "../browser/chromium.ts";
+import { answerOutside } from "../browser/outside.ts";
+import { startStaticServer } from "../browser/staticServer.ts";
 import { buildBenchPage } from "./benchPage.ts";
 import {
   type FrameRecording,
@@ -14,13 +16,12 @@ import {
   summariseFrames,
 } from "./dashboardPage/frames.ts";
 import type { Bench } from "./section.ts";
-import { startStaticServer } from "./staticServer.ts";
 
 const buttons = 10_000;
 const cpuSlowdown = 4;
 const frameBudgetMs = 16;
 const vsyncMs = 1000 / 60;
-const viewport = { width: 390, height: 844 };
+const { viewport } = phoneContext;
 const centre = { x: viewport.width / 2, y: viewport.height / 2 };
 
 /** A touch-like scroll by the browser's gesture synthesiser; a negative distance scrolls down. */
@@ -141,18 +142,9 @@ export const dashboardScrollBench: Bench = {
   run: async ({ browser, root }) => {
     const folder = await buildBenchPage(join(import.meta.dirname, "dashboardPage"), join(root, "public"));
     const server = await startStaticServer(folder);
-    const context = await browser.newContext({
-      viewport,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
+    const context = await browser.newContext(phoneContext);
     try {
-      await context.route(
-        (address) => !isLoopbackHost(address.hostname),
-        (route) => route.abort(),
-      );
+      await answerOutside(context);
       await context.addInitScript({ content: frameRecorderScript });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

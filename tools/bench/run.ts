@@ -6,8 +6,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
-import { appBuilds } from "../browser/appBuild.ts";
-import { chromiumArgs, findChromium } from "../browser/chromium.ts";
+import { appOutDir } from "../browser/appBuild.ts";
+import { chromiumLaunchOptions } from "../browser/chromium.ts";
 import { coldStartBench } from "./coldStart.ts";
 import { coverBench } from "./cover.ts";
 import { dashboardScrollBench } from "./dashboardScroll.ts";
@@ -19,7 +19,7 @@ const benches: readonly Bench[] = [coldStartBench, coverBench, searchBench, dash
 const watchdogMs = 20 * 60_000;
 const root = join(import.meta.dirname, "../..");
 /** The benchmarks' own build (`npm run bench` makes it), or the folder named by BENCH_DIST. */
-const appDir = process.env.BENCH_DIST ?? appBuilds.bench.outDir;
+const appDir = appOutDir("bench");
 
 function selected(argv: readonly string[]): readonly Bench[] {
   const only = argv.find((arg) => arg.startsWith("--only="))?.slice("--only=".length);
@@ -57,15 +57,11 @@ async function main(): Promise<number> {
     console.error(`bench: ${appDir}/index.html is missing; \`npm run bench\` builds it.`);
     return 1;
   }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error("bench: no Chromium found; install Debian's chromium or set CHROMIUM_PATH.");
-    return 1;
-  }
   const catalogue = JSON.parse(
     readFileSync(join(root, "src/config/catalogue.json"), "utf8"),
   ) as CatalogueDocument;
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs, timeout: 30_000 });
+  // Throws, saying how to get one, when the system has no Chromium.
+  const browser = await chromium.launch({ ...chromiumLaunchOptions(), timeout: 30_000 });
   const verdicts: BudgetVerdict[] = [];
   let failed = false;
   try {

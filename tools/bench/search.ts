@@ -8,12 +8,13 @@
 import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { isLoopbackHost } from "../browser/chromium.ts";
+import { phoneContext } from "../browser/chromium.ts";
+import { answerOutside } from "../browser/outside.ts";
+import { startStaticServer } from "../browser/staticServer.ts";
 import { buildBenchPage } from "./benchPage.ts";
 import type { Script } from "./searchPage/generatedPages.ts";
 import type { BenchRun, Engine } from "./searchPage/main.ts";
 import type { Bench, BudgetVerdict } from "./section.ts";
-import { startStaticServer } from "./staticServer.ts";
 import { median, percentile } from "./stats.ts";
 
 const cpuSlowdown = 4;
@@ -86,12 +87,9 @@ async function measure(
   count: number,
   engine: Engine,
 ): Promise<Measured> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: phoneContext.viewport });
   try {
-    // Nothing leaves this machine.
-    await context.route("**/*", (route) =>
-      isLoopbackHost(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
-    );
+    await answerOutside(context);
     const page = await context.newPage();
     await page.goto(`${origin}/index.html`);
     await page.waitForFunction("globalThis.searchBench !== undefined");
@@ -135,6 +133,7 @@ async function differences(
   const done = run.keystrokes.filter((keystroke) => keystroke.routes);
   const context = await browser.newContext();
   try {
+    await answerOutside(context);
     const page = await context.newPage();
     await page.goto(`${origin}/index.html`);
     await page.waitForFunction("globalThis.searchBench !== undefined");

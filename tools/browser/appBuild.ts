@@ -9,22 +9,28 @@ const root = join(import.meta.dirname, "../..");
 export interface AppBuild {
   /** Absolute path of the folder the build is written to. */
   readonly outDir: string;
+  /** The environment variable that names another folder to serve in place of this one. */
+  readonly outDirVariable: string;
   /** Build settings that differ from the demo's defaults. */
   readonly env: Readonly<Record<string, string>>;
 }
 
 export const appBuilds = {
   /** The browser tests' build: the test ads SDK, so banners and interstitials can be seen and closed. */
-  e2e: { outDir: join(root, "build/e2e"), env: { VITE_ADS_SDK: "test" } },
+  e2e: { outDir: join(root, "build/e2e"), outDirVariable: "E2E_OUT_DIR", env: { VITE_ADS_SDK: "test" } },
   /** The benchmarks' build: the app as it ships. */
-  bench: { outDir: join(root, "build/bench"), env: {} },
+  bench: { outDir: join(root, "build/bench"), outDirVariable: "BENCH_DIST", env: {} },
 } satisfies Record<string, AppBuild>;
 
 export type AppBuildName = keyof typeof appBuilds;
 
-/** The build the browser tests serve: the folder named by E2E_OUT_DIR, else their own. */
-export function e2eOutDir(env: NodeJS.ProcessEnv = process.env): string {
-  return resolve(root, env.E2E_OUT_DIR ?? appBuilds.e2e.outDir);
+/**
+ * The folder the browser tests or the benchmarks run against: the one their variable names (E2E_OUT_DIR,
+ * BENCH_DIST; relative to the repository), else their own build.
+ */
+export function appOutDir(name: AppBuildName, env: NodeJS.ProcessEnv = process.env): string {
+  const { outDir, outDirVariable } = appBuilds[name];
+  return resolve(root, env[outDirVariable] ?? outDir);
 }
 
 /**

@@ -11,7 +11,7 @@ import { lazyPageSearch } from "../../../src/pages/search/lazySearch.ts";
 import { fuseMatcher } from "../../../src/pages/search/matcher/fuzzyMatcherReference.ts";
 import { SearchResults } from "../../../src/pages/search/SearchResults.tsx";
 import { PageIndex } from "../../../src/pages/search/searchIndex.ts";
-import { type PageSearch, SearchState } from "../../../src/pages/search/searchState.ts";
+import { type PageSearch, SearchState } from "../../../src/pages/search/state.ts";
 import { generatedPages, type Script } from "./generatedPages.ts";
 
 export type Engine = "ours" | "fuse";

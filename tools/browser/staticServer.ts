@@ -1,6 +1,6 @@
-// A small static file server on loopback for the benchmark: serves a built folder and a few pages held
-// in memory, gzips text on the fly for clients that accept it (so transfer sizes are those of a real
-// host), and never caches, so every cold load fetches everything again.
+// A small static file server on loopback for the benchmarks and the browser tests: serves a built folder
+// and a few pages held in memory, gzips text on the fly for clients that accept it (so transfer sizes are
+// those of a real host), and never lets the browser cache, so every cold load fetches everything again.
 import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -58,19 +58,26 @@ export interface StaticServer {
 interface Body {
   readonly contentType: string;
   readonly bytes: Buffer;
+  /** The page held in memory it comes from, if it is not a file. */
+  readonly source?: MemoryPage;
 }
 
-/** Serves `root` and the in-memory `pages` (keyed by path) on 127.0.0.1, on a free port. */
+/**
+ * Serves `root` and the in-memory `pages` (keyed by path, in place of any file there) on 127.0.0.1, on a
+ * free port. `pages` is read on every request, so a caller may put a new page in it while serving.
+ */
 export async function startStaticServer(
   root: string,
   pages: ReadonlyMap<string, MemoryPage> = new Map(),
 ): Promise<StaticServer> {
   const base = resolve(root);
-  const gzipped = new Map<string, Buffer>();
+  // Compressed bodies, kept per file path and per page held in memory (a replaced page is compressed anew).
+  const gzippedFiles = new Map<string, Buffer>();
+  const gzippedPages = new WeakMap<MemoryPage, Buffer>();
 
   async function fileBody(pathname: string): Promise<Body | undefined> {
     const memory = pages.get(pathname);
-    if (memory) return { contentType: memory.contentType, bytes: Buffer.from(memory.body) };
+    if (memory) return { contentType: memory.contentType, bytes: Buffer.from(memory.body), source: memory };
     let file = join(base, normalize(pathname));
     if (file !== base && !file.startsWith(base + sep)) return undefined;
     const info = await stat(file).catch(() => undefined);
@@ -78,6 +85,15 @@ export async function startStaticServer(
     else if (!info?.isFile()) return undefined;
     const bytes = await readFile(file).catch(() => undefined);
     return bytes && { contentType: contentTypeOf(file), bytes };
+  }
+
+  function gzipped(pathname: string, body: Body): Buffer {
+    const cached = body.source ? gzippedPages.get(body.source) : gzippedFiles.get(pathname);
+    if (cached) return cached;
+    const bytes = gzipSync(body.bytes);
+    if (body.source) gzippedPages.set(body.source, bytes);
+    else gzippedFiles.set(pathname, bytes);
+    return bytes;
   }
 
   async function respond(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -104,9 +120,7 @@ export async function startStaticServer(
     };
     let bytes = body.bytes;
     if (compressible(body.contentType) && acceptsGzip(request)) {
-      const cached = gzipped.get(pathname);
-      bytes = cached ?? gzipSync(body.bytes);
-      if (!cached) gzipped.set(pathname, bytes);
+      bytes = gzipped(pathname, body);
       headers["content-encoding"] = "gzip";
     }
     headers["content-length"] = String(bytes.length);

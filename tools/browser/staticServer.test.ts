@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StaticServer, startStaticServer } from "./staticServer";
+import { type MemoryPage, type StaticServer, startStaticServer } from "./staticServer";
 
 interface Reply {
   status: number;
@@ -29,9 +29,14 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Reply> 
 const script = `export const words = ${JSON.stringify("lorem ipsum ".repeat(500))};\n`;
 const image = Buffer.from([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4]);
 
+const html = "text/html; charset=utf-8";
+
 describe("startStaticServer", () => {
   let root: string;
   let server: StaticServer;
+  const pages = new Map<string, MemoryPage>([
+    ["/__bench/static.html", { contentType: html, body: "<p>static</p>" }],
+  ]);
 
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), "bench-server-"));
@@ -39,10 +44,7 @@ describe("startStaticServer", () => {
     writeFileSync(join(root, "index.html"), "<!doctype html><title>app</title>");
     writeFileSync(join(root, "assets", "index-1a2b.js"), script);
     writeFileSync(join(root, "assets", "cover.webp"), image);
-    server = await startStaticServer(
-      root,
-      new Map([["/__bench/static.html", { contentType: "text/html; charset=utf-8", body: "<p>static</p>" }]]),
-    );
+    server = await startStaticServer(root, pages);
   });
 
   afterAll(async () => {
@@ -80,6 +82,21 @@ describe("startStaticServer", () => {
     expect(reply.headers["content-type"]).toBe("image/webp");
     expect(reply.headers["content-encoding"]).toBeUndefined();
     expect(reply.body).toEqual(image);
+  });
+
+  it("serves a page put in place of a file while it runs, also gzipped", async () => {
+    const replaced = `<!doctype html><title>next</title>${"<p>again</p>".repeat(50)}`;
+    expect(
+      gunzipSync((await get(`${server.origin}/index.html`, { "accept-encoding": "gzip" })).body).toString(),
+    ).toBe("<!doctype html><title>app</title>");
+    pages.set("/index.html", { contentType: html, body: replaced });
+    try {
+      expect((await get(`${server.origin}/index.html`)).body.toString()).toBe(replaced);
+      const zipped = await get(`${server.origin}/index.html`, { "accept-encoding": "gzip" });
+      expect(gunzipSync(zipped.body).toString()).toBe(replaced);
+    } finally {
+      pages.delete("/index.html");
+    }
   });
 
   it.each(["/missing.js", "/assets", "/../../etc/passwd", "/%2e%2e/%2e%2e/etc/passwd"])(
