@@ -2,6 +2,7 @@
 // and shows each open page as a layer over the one below, which stays alive as it was left.
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { AdsSdkStart } from "../ads/adsSdkStart";
+import type { AudioSession } from "../audio/audioSession";
 import type { NoticeDocument } from "../config/catalogueDocument";
 import type { PageConfig } from "../config/pageRecords";
 import { useCurrent } from "../lib/useStream";
@@ -26,6 +27,7 @@ export interface AppShellProps {
   pageNavigator: PageNavigator;
   launcher: ExternalLauncher;
   ads: AdsSdkStart;
+  audio: AudioSession;
   preferences: Preferences;
   notices: Notices;
 }
@@ -51,6 +53,7 @@ export function AppShell(props: AppShellProps) {
       pageNavigator: props.pageNavigator,
       launcher: props.launcher,
       ads: props.ads,
+      audio: props.audio,
     };
   }, []);
   const table = useMemo(() => routeTable(config), [config]);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, findByRole } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { fakeAudioSessionDeps } from "../audio/fixtures/fakeAudioSession";
 import { smallCatalogue } from "../config/fixtures/smallCatalogue";
 import { memoryHistory } from "../navigation/fixtures/memoryHistory";
 import { noAdsSdk } from "../platform/adsSdk.web";
@@ -44,6 +45,7 @@ function facilities(page = document.implementation.createHTMLDocument("")) {
     launcher: { canOpen: async () => false, open: async () => {} },
     preferences: memoryPreferences(),
     analytics: recordingAnalyticsChannel(),
+    audio: fakeAudioSessionDeps(),
     stats: {
       http: {
         get: async (url) => {

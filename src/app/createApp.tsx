@@ -6,6 +6,7 @@ import { BannerManager } from "../ads/bannerManager";
 import { ExtraAdsManager } from "../ads/extraAdsManager";
 import { InterstitialManager } from "../ads/interstitialManager";
 import { resolvePersonalizedAds } from "../ads/personalizedAds";
+import { type AudioSessionDeps, createAudioSession } from "../audio/audioSession";
 import type { CatalogueDocument } from "../config/catalogueDocument";
 import { PageNavigator } from "../navigation/pageNavigator";
 import type { MobileAdsSdk } from "../platform/adsSdk";
@@ -42,6 +43,8 @@ export interface AppFacilities {
   readonly launcher: ExternalLauncher;
   readonly preferences: Preferences;
   readonly analytics: AnalyticsChannel;
+  /** What the listening session plays on and reads covers with. */
+  readonly audio: AudioSessionDeps;
   /** The statistics client's facilities that differ from the device's (its HTTP client, its clock). */
   readonly stats?: Partial<StatsClientDeps>;
   /** Page code fetched in idle time once the first frame is up. */
@@ -59,6 +62,7 @@ export function createApp(facilities: AppFacilities): App {
   const { frame, log, settings, catalogue } = facilities;
   const navigator = new PageNavigator();
   const adsSdk = new AdsSdkStart(deferredAdsSdk(facilities.loadAdsSdk), log);
+  const audio = createAudioSession(facilities.audio);
   let stats: StatsClient | undefined;
 
   const attachRoot = (config: AppConfig) => {
@@ -74,6 +78,7 @@ export function createApp(facilities: AppFacilities): App {
         pageNavigator={navigator}
         launcher={facilities.launcher}
         ads={adsSdk}
+        audio={audio}
         preferences={facilities.preferences}
         notices={catalogue.app}
       />,

@@ -2,6 +2,7 @@
 // need (the error-reporting and ads SDKs, the bodies of the other pages) loads in idle time after it.
 import "./fonts.css";
 import "./base.css";
+import { browserAudioSessionDeps } from "../audio/browserAudioSession";
 import { catalogueDocument } from "../config/catalogue";
 import { keepOffline } from "../offline/keepOffline";
 import { pageCodeLoaders } from "../pages/PageScreen";
@@ -23,6 +24,7 @@ const errorReportingCode = reloadableImport(() => import("../platform/sentrySdk"
 const settings = readBuildSettings(import.meta.env);
 const frame = firstFrame();
 keepOffline(() => frame.idle());
+const audio = browserAudioSessionDeps();
 void createApp({
   document,
   settings,
@@ -43,6 +45,7 @@ void createApp({
   launcher: platformLauncher(),
   preferences: devicePreferences,
   analytics: recordingAnalyticsChannel(),
-  pageCode: pageCodeLoaders,
+  audio,
+  pageCode: [...pageCodeLoaders, audio.loadCode],
   log: debugLog,
 }).start();

@@ -1,5 +1,5 @@
-// Which audio page is the active player: the one whose playlist the audio handler plays. One holder for
-// the whole app; every player page listens to its announcements.
+// Which audio page is the active player: the one whose playlist the audio handler plays. The listening
+// session holds one for the whole app; every player page listens to its announcements.
 import { BehaviorSubject } from "rxjs";
 
 export class ActivePlayer {
@@ -8,11 +8,4 @@ export class ActivePlayer {
   announce(pageId: string): void {
     this.pageId.next(pageId);
   }
-}
-
-let instance: ActivePlayer | undefined;
-
-export function activePlayer(): ActivePlayer {
-  instance ??= new ActivePlayer();
-  return instance;
 }

@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
-import {
-  AudioHandler,
-  audioHandler,
-  audioServiceConfig,
-  PlatformCallError,
-  type RepeatMode,
-  type ShuffleMode,
-  startAudioHandler,
-} from "./audioHandler";
+import { describe, expect, it } from "vitest";
+import type { AudioCommand, AudioCommandType, RepeatMode, ShuffleMode } from "./audioCommand";
+import { AudioHandler, audioServiceConfig, PlatformCallError } from "./audioHandler";
 import { type LoopMode, PlaybackError, type ProcessingState } from "./engine/audioEngine";
-import { FakeAudioService, FakeEngine } from "./fixtures/fakeEngine";
+import { everyCommand } from "./fixtures/audioCommands";
+import { type Call, FakeEngine, FakeMediaSessionBridge } from "./fixtures/fakeEngine";
 import type { PlayerError, Track } from "./track";
 
 const track = (name: string): Track => ({
@@ -22,7 +16,7 @@ const tracks = ["a", "b", "c"].map(track);
 
 function setup() {
   const engine = new FakeEngine<Track>();
-  const service = new FakeAudioService();
+  const service = new FakeMediaSessionBridge();
   const handler = new AudioHandler(engine, service, audioServiceConfig);
   const errors: PlayerError[] = [];
   handler.errors.subscribe((error) => errors.push(error));
@@ -35,7 +29,7 @@ async function playing(index = 0, shuffleOrder?: number[]) {
   await s.handler.updateQueue(tracks, index);
   if (shuffleOrder) {
     s.engine.nextShuffleOrder = shuffleOrder;
-    await s.handler.setShuffleMode("all");
+    await s.handler.dispatch({ type: "setShuffleMode", mode: "all" });
   }
   s.engine.calls.length = 0;
   return s;
@@ -127,7 +121,7 @@ describe("commands", () => {
     ["group", "all"],
   ])("repeat %s sets loop %s", async (mode, loop) => {
     const { engine, handler } = await playing();
-    await handler.setRepeatMode(mode);
+    await handler.dispatch({ type: "setRepeatMode", mode });
     expect(engine.calls).toEqual([["setLoopMode", loop]]);
   });
 
@@ -137,7 +131,7 @@ describe("commands", () => {
     ["group", [["shuffle"], ["setShuffleModeEnabled", true]]],
   ])("shuffle %s", async (mode, calls) => {
     const { engine, handler } = await playing();
-    await handler.setShuffleMode(mode);
+    await handler.dispatch({ type: "setShuffleMode", mode });
     expect(engine.calls).toEqual(calls);
   });
 
@@ -151,14 +145,14 @@ describe("commands", () => {
     const { engine, handler } = await playing();
     engine.position.next(position);
     engine.duration.next(duration);
-    await (direction === "forward" ? handler.fastForward() : handler.rewind());
+    await handler.dispatch({ type: direction === "forward" ? "fastForward" : "rewind" });
     expect(engine.calls).toEqual([["seek", target]]);
   });
 
   it("skips to a queue entry through the shuffle order", async () => {
     const { engine, handler } = await playing(0, [0, 2, 1]);
     expect(titles(handler.queue.value)).toEqual(["a", "c", "b"]);
-    await handler.skipToQueueItem(1);
+    await handler.dispatch({ type: "skipToQueueItem", index: 1 });
     expect(engine.calls).toEqual([["seek", 0, 2]]);
     expect(handler.mediaItem.value?.title).toBe("c");
   });
@@ -169,32 +163,57 @@ describe("commands", () => {
     service.stop = () => {
       engineCallsAtServiceStop = [...engine.calls];
     };
-    await handler.stop();
+    await handler.dispatch({ type: "stop" });
     expect(engineCallsAtServiceStop).toEqual([["stop"]]);
   });
 
-  it("runs the notification's commands as its own", async () => {
-    const { engine, service } = await playing();
+  /** The engine calls each kind of command makes 30 s into the second of three tracks. */
+  const engineCalls: Readonly<Record<AudioCommandType, Call[]>> = {
+    play: [["play"]],
+    pause: [["pause"]],
+    stop: [["stop"]],
+    seek: [["seek", 12_000]],
+    skipToNext: [["seekToNext"]],
+    skipToPrevious: [["seekToPrevious"]],
+    skipToQueueItem: [["seek", 0, 2]],
+    fastForward: [["seek", 40_000]],
+    rewind: [["seek", 20_000]],
+    setSpeed: [["setSpeed", 1.5]],
+    setRepeatMode: [["setLoopMode", "all"]],
+    setShuffleMode: [["setShuffleModeEnabled", false]],
+  };
+  const commandCases = everyCommand.map((command): [AudioCommand, Call[]] => [
+    command,
+    engineCalls[command.type],
+  ]);
+
+  it.each(commandCases)("runs %o on the engine", async (command, calls) => {
+    const { engine, handler } = await playing(1);
     engine.position.next(30_000);
-    const commands = service.commands;
-    commands?.play();
-    commands?.pause();
-    commands?.skipToNext();
-    commands?.skipToPrevious();
-    commands?.seek(12_000);
-    commands?.fastForward();
-    commands?.rewind();
-    commands?.stop();
-    expect(engine.calls).toEqual([
-      ["play"],
-      ["pause"],
-      ["seekToNext"],
-      ["seekToPrevious"],
-      ["seek", 12_000],
-      ["seek", 22_000],
-      ["seek", 12_000],
-      ["stop"],
-    ]);
+    await handler.dispatch(command);
+    expect(engine.calls).toEqual(calls);
+  });
+
+  it.each(commandCases)("runs %o from the system's media keys as its own", async (command, calls) => {
+    const { engine, service } = await playing(1);
+    engine.position.next(30_000);
+    service.dispatch?.(command);
+    expect(engine.calls).toEqual(calls);
+  });
+
+  it("starts the system's service once with the app's notification settings", async () => {
+    const { service } = await playing();
+    expect(service.calls).toEqual([["start", audioServiceConfig]]);
+    expect(service.config).toMatchObject({
+      notificationChannelId: "com.newvelkrin.dev100001.app527381",
+      notificationChannelName: "Audio Service Demo",
+      notificationIcon: "mipmap/ic_launcher",
+      fastForwardInterval: 10_000,
+      rewindInterval: 10_000,
+    });
+    const switches = Object.values(audioServiceConfig).filter((value) => typeof value === "boolean");
+    expect(switches.filter(Boolean)).toHaveLength(4);
+    expect(switches.filter((on) => !on)).toHaveLength(2);
   });
 });
 
@@ -207,7 +226,7 @@ describe("queue", () => {
     engine.currentIndex.next(2);
     expect(handler.mediaItem.value).toBe(tracks[2]);
     engine.nextShuffleOrder = [2, 0, 1];
-    await handler.setShuffleMode("all");
+    await handler.dispatch({ type: "setShuffleMode", mode: "all" });
     expect(titles(handler.queue.value)).toEqual(["c", "a", "b"]);
     expect(handler.mediaItem.value).toBe(tracks[2]);
   });
@@ -256,7 +275,7 @@ describe("cover of the current track", () => {
   it("stays with the track when the order changes", async () => {
     const { handler } = await playing(1);
     await handler.customAction("loadBackgroundImage", { path: "file:///cache/b.jpg" });
-    await handler.setShuffleMode("all");
+    await handler.dispatch({ type: "setShuffleMode", mode: "all" });
     expect(handler.queue.value.find((entry) => entry.title === "b")?.artUri).toBe("file:///cache/b.jpg");
     expect(handler.mediaItem.value?.artUri).toBe("file:///cache/b.jpg");
   });
@@ -319,44 +338,15 @@ describe("error recovery", () => {
   });
 });
 
-describe("the app's handler", () => {
-  afterEach(() => audioHandler()?.customAction("dispose"));
-
-  it("is started once with the app's notification settings and reused until disposed", async () => {
-    const engines: FakeEngine<Track>[] = [];
-    const service = new FakeAudioService();
-    const parts = {
-      createEngine: () => {
-        const engine = new FakeEngine<Track>();
-        engines.push(engine);
-        return engine;
-      },
-      service,
-    };
-    const first = await startAudioHandler(parts, tracks, 0);
-    const again = await startAudioHandler(parts, [track("d")], 0);
-    expect(again).toBe(first);
-    expect(audioHandler()).toBe(first);
-    expect(engines).toHaveLength(1);
-    expect(titles(first.queue.value)).toEqual(["d"]);
-    expect(service.calls).toEqual([["start", audioServiceConfig]]);
-    expect(service.config).toMatchObject({
-      notificationChannelId: "com.newvelkrin.dev100001.app527381",
-      notificationChannelName: "Audio Service Demo",
-      notificationIcon: "mipmap/ic_launcher",
-      fastForwardInterval: 10_000,
-      rewindInterval: 10_000,
-    });
-    const switches = Object.values(audioServiceConfig).filter((value) => typeof value === "boolean");
-    expect(switches.filter(Boolean)).toHaveLength(4);
-    expect(switches.filter((on) => !on)).toHaveLength(2);
-
-    await first.customAction("dispose");
-    expect(engines[0]?.calls.at(-1)).toEqual(["dispose"]);
+describe("dispose", () => {
+  it("disposes the engine, stops following it and ends the system's service", async () => {
+    const { engine, service, handler } = await playing();
+    expect(handler.disposed).toBe(false);
+    await handler.customAction("dispose");
+    expect(engine.calls.at(-1)).toEqual(["dispose"]);
     expect(service.calls.at(-1)).toEqual(["stop"]);
-    expect(audioHandler()).toBeUndefined();
-    engines[0]?.sequence.next([]);
-    expect(titles(first.queue.value)).toEqual(["d"]);
-    expect(await startAudioHandler(parts, tracks, 0)).not.toBe(first);
+    expect(handler.disposed).toBe(true);
+    engine.sequence.next([]);
+    expect(titles(handler.queue.value)).toEqual(["a", "b", "c"]);
   });
 });

@@ -1,13 +1,16 @@
-// The one audio handler of the app: it owns the audio engine, holds the queue of tracks, turns the
-// engine's events into the playback state the system's media notification shows, and runs the commands
-// of the player screen, the player controller and the notification alike. Times are in milliseconds.
+// The audio handler of the listening session: it owns the audio engine, holds the queue of tracks, turns
+// the engine's events into the playback state the system's media notification shows, and runs the audio
+// commands of the player screen, the notification and the system's media keys alike. Times are in
+// milliseconds.
 import { BehaviorSubject, type Observable, Subject, Subscription } from "rxjs";
+import type { BackgroundAudioConfig } from "../platform/backgroundAudio";
 import {
-  type BackgroundAudioConfig,
-  type BackgroundAudioService,
-  type MediaCommands,
-  mediaSessionService,
-} from "../platform/backgroundAudio";
+  type AudioCommand,
+  type AudioCommandOf,
+  type RepeatMode,
+  type ShuffleMode,
+  unknownCommand,
+} from "./audioCommand";
 import {
   type AudioEngine,
   type LoopMode,
@@ -15,14 +18,14 @@ import {
   type PlaybackEvent,
   type ProcessingState,
 } from "./engine/audioEngine";
+import { playbackEventOf } from "./engine/engineStreams";
+import type { MediaSessionBridge } from "./mediaSessionBridge";
 import { isSocketError, type PlayerError, type Track } from "./track";
 
-export type RepeatMode = "none" | "one" | "all" | "group";
-export type ShuffleMode = "none" | "all" | "group";
+/** The commands the notification's buttons send. */
+export type MediaAction = AudioCommandOf<"skipToPrevious" | "play" | "pause" | "stop" | "skipToNext">["type"];
 
-export type MediaAction = "skipToPrevious" | "play" | "pause" | "stop" | "skipToNext";
-
-/** A button of the media notification; `icon` is a Material icon name. */
+/** A button of the media notification, sending the command `action`; `icon` is a Material icon name. */
 export interface MediaControl {
   readonly action: MediaAction;
   readonly icon: string;
@@ -133,34 +136,24 @@ export class AudioHandler {
   readonly duration: Observable<number | undefined>;
   #latestError: PlayerError | undefined;
   #trackErrorArmed = false;
+  #disposed = false;
   /** Cover pictures found for the running playlist, by track id. */
   readonly #artUris = new Map<string, string>();
   readonly #subscriptions = new Subscription();
 
   constructor(
     private readonly engine: AudioEngine<Track>,
-    private readonly service: BackgroundAudioService,
+    private readonly bridge: MediaSessionBridge,
     private readonly config: BackgroundAudioConfig,
   ) {
-    this.playbackState = new BehaviorSubject(
-      playbackStateOf({
-        processingState: engine.processingState.value,
-        playing: engine.playing.value,
-        position: engine.position.value,
-        bufferedPosition: 0,
-        duration: engine.duration.value,
-        currentIndex: engine.currentIndex.value,
-        speed: engine.speed.value,
-        loopMode: engine.loopMode.value,
-        shuffleEnabled: engine.shuffleEnabled.value,
-      }),
-    );
+    this.playbackState = new BehaviorSubject(playbackStateOf(playbackEventOf(engine)));
     this.playbackErrors = engine.errors;
     this.playing = engine.playing;
     this.position = engine.position;
     this.duration = engine.duration;
 
-    service.start(config, this.#commands());
+    // A refused start shows in the playback state; the system has nothing to be told.
+    bridge.start(config, (command) => void this.dispatch(command).catch(() => {}));
     const subscriptions = this.#subscriptions;
     subscriptions.add(
       engine.playbackEvents.subscribe((event) => this.playbackState.next(playbackStateOf(event))),
@@ -173,10 +166,10 @@ export class AudioHandler {
         this.#publishCurrentItem();
       }),
     );
-    subscriptions.add(this.mediaItem.subscribe((item) => service.showItem(item)));
+    subscriptions.add(this.mediaItem.subscribe((item) => bridge.showItem(item)));
     subscriptions.add(
       this.playbackState.subscribe((state) =>
-        service.showState({
+        bridge.showState({
           playing: state.playing,
           processingState: state.processingState,
           position: state.updatePosition,
@@ -197,55 +190,61 @@ export class AudioHandler {
     return this.#trackErrorArmed;
   }
 
-  play(): Promise<void> {
-    return this.engine.play();
+  /** Whether the handler was ended by the custom action "dispose". */
+  get disposed(): boolean {
+    return this.#disposed;
   }
 
-  async pause(): Promise<void> {
-    this.engine.pause();
-  }
-
-  async seek(position: number): Promise<void> {
-    this.engine.seek(position);
-  }
-
-  async skipToNext(): Promise<void> {
-    this.engine.seekToNext();
-  }
-
-  async skipToPrevious(): Promise<void> {
-    this.engine.seekToPrevious();
-  }
-
-  /** Plays the entry at `position` in `queue` from its start. */
-  async skipToQueueItem(position: number): Promise<void> {
-    const index = this.#playlistIndex(position);
-    if (index !== undefined) this.engine.seek(0, index);
-  }
-
-  async setSpeed(speed: number): Promise<void> {
-    this.engine.setSpeed(speed);
-  }
-
-  async fastForward(): Promise<void> {
-    this.#seekBy(this.config.fastForwardInterval);
-  }
-
-  async rewind(): Promise<void> {
-    this.#seekBy(-this.config.rewindInterval);
-  }
-
-  async setRepeatMode(mode: RepeatMode): Promise<void> {
-    this.engine.setLoopMode(loopOfRepeat[mode]);
-  }
-
-  async setShuffleMode(mode: ShuffleMode): Promise<void> {
-    if (mode === "none") {
-      this.engine.setShuffleModeEnabled(false);
-      return;
+  /** Runs an audio command; resolves once the engine has taken it. */
+  async dispatch(command: AudioCommand): Promise<void> {
+    const engine = this.engine;
+    switch (command.type) {
+      case "play":
+        return engine.play();
+      case "pause":
+        engine.pause();
+        return;
+      case "stop":
+        engine.stop();
+        this.bridge.stop();
+        return;
+      case "seek":
+        engine.seek(command.position);
+        return;
+      case "skipToNext":
+        engine.seekToNext();
+        return;
+      case "skipToPrevious":
+        engine.seekToPrevious();
+        return;
+      case "skipToQueueItem": {
+        const index = this.#playlistIndex(command.index);
+        if (index !== undefined) engine.seek(0, index);
+        return;
+      }
+      case "fastForward":
+        this.#seekBy(this.config.fastForwardInterval);
+        return;
+      case "rewind":
+        this.#seekBy(-this.config.rewindInterval);
+        return;
+      case "setSpeed":
+        engine.setSpeed(command.speed);
+        return;
+      case "setRepeatMode":
+        engine.setLoopMode(loopOfRepeat[command.mode]);
+        return;
+      case "setShuffleMode":
+        if (command.mode === "none") {
+          engine.setShuffleModeEnabled(false);
+          return;
+        }
+        engine.shuffle();
+        engine.setShuffleModeEnabled(true);
+        return;
+      default:
+        return unknownCommand(command);
     }
-    this.engine.shuffle();
-    this.engine.setShuffleModeEnabled(true);
   }
 
   /**
@@ -287,11 +286,6 @@ export class AudioHandler {
     this.queue.next(extended);
   }
 
-  async stop(): Promise<void> {
-    this.engine.stop();
-    this.service.stop();
-  }
-
   /**
    * "dispose" ends the handler; "loadBackgroundImage" gives the current track the cover at `args.path`;
    * "handleError" drops the current track after an engine, platform or connection error in `args.error`.
@@ -308,20 +302,6 @@ export class AudioHandler {
         await this.#handleError(args.error);
         break;
     }
-  }
-
-  #commands(): MediaCommands {
-    return {
-      // A refused start shows in the playback state; the system has nothing to be told.
-      play: () => void this.play().catch(() => {}),
-      pause: () => void this.pause(),
-      stop: () => void this.stop(),
-      skipToPrevious: () => void this.skipToPrevious(),
-      skipToNext: () => void this.skipToNext(),
-      seek: (position) => void this.seek(position),
-      fastForward: () => void this.fastForward(),
-      rewind: () => void this.rewind(),
-    };
   }
 
   #seekBy(offset: number): void {
@@ -367,8 +347,8 @@ export class AudioHandler {
     if (!isTrackFailure(error)) return;
     const position = this.#currentPosition();
     if (position !== undefined) await this.removeQueueItemAt(position);
-    await this.pause();
-    await this.skipToQueueItem(0);
+    await this.dispatch({ type: "pause" });
+    await this.dispatch({ type: "skipToQueueItem", index: 0 });
     this.#trackErrorArmed = true;
   }
 
@@ -386,38 +366,7 @@ export class AudioHandler {
   #dispose(): void {
     this.engine.dispose();
     this.#subscriptions.unsubscribe();
-    this.service.stop();
-    if (running === this) running = undefined;
+    this.bridge.stop();
+    this.#disposed = true;
   }
-}
-
-export interface AudioHandlerParts {
-  readonly createEngine: () => AudioEngine<Track>;
-  readonly service?: BackgroundAudioService;
-}
-
-let running: AudioHandler | undefined;
-
-/**
- * Starts the app's one audio handler on first use (later calls reuse the running one, until it is
- * disposed) and hands it the playlist with its start index.
- */
-export async function startAudioHandler(
-  parts: AudioHandlerParts,
-  queue: readonly Track[],
-  startIndex: number,
-): Promise<AudioHandler> {
-  running ??= new AudioHandler(
-    parts.createEngine(),
-    parts.service ?? mediaSessionService(),
-    audioServiceConfig,
-  );
-  const handler = running;
-  await handler.updateQueue(queue, startIndex);
-  return handler;
-}
-
-/** The running audio handler, if playback was ever started. */
-export function audioHandler(): AudioHandler | undefined {
-  return running;
 }

@@ -4,7 +4,8 @@ import { ActivePlayer } from "./activePlayer";
 import { AudioHandler, audioServiceConfig } from "./audioHandler";
 import type { CoverArt } from "./coverArt";
 import { PlaybackError } from "./engine/audioEngine";
-import { FakeAudioService, FakeEngine } from "./fixtures/fakeEngine";
+import { everyCommand } from "./fixtures/audioCommands";
+import { FakeEngine, FakeMediaSessionBridge } from "./fixtures/fakeEngine";
 import {
   ActivePlayerStatus,
   handlerInitError,
@@ -28,7 +29,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setup(options: { cover?: CoverArt; failStart?: boolean } = {}) {
   const engine = new FakeEngine<Track>();
-  const handler = new AudioHandler(engine, new FakeAudioService(), audioServiceConfig);
+  const handler = new AudioHandler(engine, new FakeMediaSessionBridge(), audioServiceConfig);
   const active = new ActivePlayer();
   let started: AudioHandler | undefined;
   const deps: PlayerControllerDeps = {
@@ -129,8 +130,8 @@ describe("player controller", () => {
     player.state.subscribe(() => {
       published += 1;
     });
-    player.setSpeed(1);
-    player.pause();
+    player.send({ type: "setSpeed", speed: 1 });
+    player.send({ type: "pause" });
     expect(published).toBe(1);
   });
 
@@ -151,6 +152,32 @@ describe("player controller", () => {
       isPlaying: true,
       currentTrack: { title: "title 03" },
     });
+  });
+
+  it("passes every command on to the handler once playback was started here", async () => {
+    const { controller, handler } = setup();
+    const player = controller();
+    await settle();
+    const dispatched: unknown[] = [];
+    handler.dispatch = async (command) => void dispatched.push(command);
+    for (const command of everyCommand) player.send(command);
+    expect(dispatched).toEqual([]);
+    await player.playTrack(0);
+    for (const command of everyCommand) player.send(command);
+    expect(dispatched).toEqual(everyCommand);
+  });
+
+  it("shows a pause and a new speed before the handler reports them", async () => {
+    const { controller, engine, handler } = setup();
+    const player = controller();
+    await settle();
+    await player.playTrack(0);
+    engine.playing.next(true);
+    handler.dispatch = async () => {};
+    player.send({ type: "setSpeed", speed: 1.5 });
+    expect(player.state.value).toMatchObject({ isPlaying: true, speed: 1.5 });
+    player.send({ type: "pause" });
+    expect(player.state.value.isPlaying).toBe(false);
   });
 
   it("makes the first page inactive when another page starts playing", async () => {

@@ -1,11 +1,12 @@
-// The state holder of one audio page: it loads the page's tracks, hands a playlist to the one audio
-// handler of the app, mirrors what the handler reports and loads the current track's cover. Several
-// pages may exist; only the active player's playlist is in the handler.
+// The state holder of one audio page: it loads the page's tracks, hands a playlist to the audio handler of
+// the listening session, passes the screen's commands on, mirrors what the handler reports and loads the
+// current track's cover. Several pages may exist; only the active player's playlist is in the handler.
 import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, map, Subscription } from "rxjs";
 import type { TrackDefinition } from "../config/pageRecords";
 import { valueEquals } from "../lib/valueEquals";
 import type { ActivePlayer } from "./activePlayer";
-import type { AudioHandler, HandlerPlaybackState, RepeatMode, ShuffleMode } from "./audioHandler";
+import type { AudioCommand } from "./audioCommand";
+import type { AudioHandler, HandlerPlaybackState } from "./audioHandler";
 import type { CoverArt } from "./coverArt";
 import { emptyPlayerError, type PlayerError, type Track, TracksStatus, tracksLoadResult } from "./track";
 
@@ -124,42 +125,14 @@ export class PlayerController {
     this.#attach(handler);
   }
 
-  pause(): void {
-    void this.#handler?.pause();
-    this.#emit({ isPlaying: false });
-  }
-
-  play(): void {
-    void this.#handler?.play();
-  }
-
-  seek(position: number): void {
-    void this.#handler?.seek(position);
-  }
-
-  skipToNext(): void {
-    void this.#handler?.skipToNext();
-  }
-
-  skipToPrevious(): void {
-    void this.#handler?.skipToPrevious();
-  }
-
-  skipToQueueItem(index: number): void {
-    void this.#handler?.skipToQueueItem(index);
-  }
-
-  setSpeed(speed: number): void {
-    void this.#handler?.setSpeed(speed);
-    this.#emit({ speed });
-  }
-
-  setRepeatMode(mode: RepeatMode): void {
-    void this.#handler?.setRepeatMode(mode);
-  }
-
-  setShuffleMode(mode: ShuffleMode): void {
-    void this.#handler?.setShuffleMode(mode);
+  /**
+   * Sends an audio command to the running handler (none before playback was started here). A pause
+   * shows as not playing at once, and a new speed as that speed.
+   */
+  send(command: AudioCommand): void {
+    void this.#handler?.dispatch(command);
+    if (command.type === "pause") this.#emit({ isPlaying: false });
+    else if (command.type === "setSpeed") this.#emit({ speed: command.speed });
   }
 
   /** The cover of the current track: none for network tracks; else its embedded picture, if any. */

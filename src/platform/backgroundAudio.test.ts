@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import {
   type BackgroundAudioConfig,
   browserDisplayUrl,
-  type MediaCommands,
   type MediaSessionLike,
   mediaSessionService,
-  type NotificationState,
+  type SystemActionDetails,
 } from "./backgroundAudio";
 
 const config = {} as BackgroundAudioConfig;
@@ -23,21 +22,6 @@ function setup(displayUrl = browserDisplayUrl, unsupported?: MediaSessionAction)
     },
     setPositionState: (state) => void positions.push(state),
   };
-  const calls: string[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args].join(" "));
-  const commands: MediaCommands = {
-    play: record("play"),
-    pause: record("pause"),
-    stop: record("stop"),
-    skipToPrevious: record("skipToPrevious"),
-    skipToNext: record("skipToNext"),
-    seek: record("seek"),
-    fastForward: record("fastForward"),
-    rewind: record("rewind"),
-  };
   const service = mediaSessionService({
     mediaSession: session,
     createMetadata: (init) => ({ ...init }) as MediaMetadata,
@@ -45,72 +29,50 @@ function setup(displayUrl = browserDisplayUrl, unsupported?: MediaSessionAction)
   });
   const act = (action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) =>
     handlers.get(action)?.({ action, ...details });
-  return { session, handlers, positions, commands, calls, service, act };
+  return { session, handlers, positions, service, act };
 }
 
-const state = (change: Partial<NotificationState> = {}): NotificationState => ({
-  playing: true,
-  processingState: "ready",
-  position: 0,
-  speed: 1,
-  duration: 120_000,
-  ...change,
-});
-
 describe("media session service", () => {
-  it("sends every system action to the one command it stands for", () => {
+  it("passes a system action on, with a seek position in milliseconds", () => {
     const s = setup();
-    s.service.start(config, s.commands);
-    s.act("play");
-    s.act("pause");
-    s.act("stop");
-    s.act("previoustrack");
-    s.act("nexttrack");
+    const received: [string, SystemActionDetails][] = [];
+    s.service.setActionHandler("seekto", (details) => received.push(["seekto", details]));
+    s.service.setActionHandler("play", (details) => received.push(["play", details]));
     s.act("seekto", { seekTime: 12.5 });
-    s.act("seekforward");
-    s.act("seekbackward");
-    expect(s.calls).toEqual([
-      "play",
-      "pause",
-      "stop",
-      "skipToPrevious",
-      "skipToNext",
-      "seek 12500",
-      "fastForward",
-      "rewind",
+    s.act("seekto");
+    s.act("play");
+    expect(received).toEqual([
+      ["seekto", { seekTime: 12_500 }],
+      ["seekto", {}],
+      ["play", {}],
     ]);
+    s.service.setActionHandler("play", null);
+    expect([...s.handlers.keys()]).toEqual(["seekto"]);
   });
 
-  it("keeps the other actions when the browser lacks one", () => {
+  it("skips an action the browser lacks", () => {
     const s = setup(browserDisplayUrl, "seekto");
-    s.service.start(config, s.commands);
-    expect([...s.handlers.keys()]).toEqual([
-      "play",
-      "pause",
-      "stop",
-      "previoustrack",
-      "nexttrack",
-      "seekforward",
-      "seekbackward",
-    ]);
+    s.service.setActionHandler("seekto", () => {});
+    s.service.setActionHandler("nexttrack", () => {});
+    expect([...s.handlers.keys()]).toEqual(["nexttrack"]);
   });
 
   it("shows the item with its artwork, and nothing without an item", () => {
     const s = setup();
-    s.service.showItem({ title: "Morning", artist: "18", album: "", artUri: "https://img.test/c.jpg" });
+    s.service.setItem({ title: "Morning", artist: "18", album: "", artUri: "https://img.test/c.jpg" });
     expect(s.session.metadata).toEqual({
       title: "Morning",
       artist: "18",
       album: "",
       artwork: [{ src: "https://img.test/c.jpg" }],
     });
-    s.service.showItem(undefined);
+    s.service.setItem(undefined);
     expect(s.session.metadata).toBeNull();
   });
 
   it("asks for a displayable address of a local picture", () => {
     const s = setup((uri) => (uri.startsWith("file:///") ? `blob:local/${uri.slice(8)}` : undefined));
-    s.service.showItem({ title: "T", artUri: "file:///tmp/cover.jpg" });
+    s.service.setItem({ title: "T", artUri: "file:///tmp/cover.jpg" });
     expect(s.session.metadata?.artwork).toEqual([{ src: "blob:local/tmp/cover.jpg" }]);
   });
 
@@ -123,39 +85,22 @@ describe("media session service", () => {
     expect(browserDisplayUrl(uri)).toBe(url);
   });
 
-  it.each<[Partial<NotificationState>, MediaSessionPlaybackState]>([
-    [{ playing: true }, "playing"],
-    [{ playing: false }, "paused"],
-    [{ playing: true, processingState: "buffering" }, "playing"],
-    [{ playing: true, processingState: "completed" }, "paused"],
-    [{ playing: false, processingState: "idle" }, "none"],
-  ])("shows %o as %s", (change, shown) => {
+  it("shows the playback state, and the position in seconds or none", () => {
     const s = setup();
-    s.service.showState(state(change));
-    expect(s.session.playbackState).toBe(shown);
+    s.service.setPlaybackState("playing");
+    s.service.setPosition({ duration: 120_000, position: 30_000, speed: 1.5 });
+    s.service.setPosition(undefined);
+    expect(s.session.playbackState).toBe("playing");
+    expect(s.positions).toEqual([{ duration: 120, playbackRate: 1.5, position: 30 }, undefined]);
   });
 
-  it("sets the position in seconds, clamped into a known duration, and clears it otherwise", () => {
+  it("ends by clearing what it showed", () => {
     const s = setup();
-    s.service.showState(state({ position: 30_000, speed: 1.5 }));
-    s.service.showState(state({ position: 130_000 }));
-    s.service.showState(state({ duration: undefined }));
-    s.service.showState(state({ duration: Number.POSITIVE_INFINITY }));
-    expect(s.positions).toEqual([
-      { duration: 120, playbackRate: 1.5, position: 30 },
-      { duration: 120, playbackRate: 1, position: 120 },
-      undefined,
-      undefined,
-    ]);
-  });
-
-  it("ends by clearing what it showed and the action handlers", () => {
-    const s = setup();
-    s.service.start(config, s.commands);
-    s.service.showItem({ title: "T" });
-    s.service.showState(state());
+    s.service.start(config);
+    s.service.setItem({ title: "T" });
+    s.service.setPlaybackState("paused");
+    s.service.setPosition({ duration: 120_000, position: 0, speed: 1 });
     s.service.stop();
-    expect(s.handlers.size).toBe(0);
     expect(s.session.metadata).toBeNull();
     expect(s.session.playbackState).toBe("none");
     expect(s.positions.at(-1)).toBeUndefined();
@@ -168,9 +113,11 @@ describe("media session service", () => {
       createMetadata,
       displayUrl: browserDisplayUrl,
     });
-    service.start(config, setup().commands);
-    service.showItem({ title: "T" });
-    service.showState(state());
+    service.start(config);
+    service.setActionHandler("play", () => {});
+    service.setItem({ title: "T" });
+    service.setPlaybackState("playing");
+    service.setPosition({ duration: 1000, position: 0, speed: 1 });
     service.stop();
     expect(createMetadata).not.toHaveBeenCalled();
   });

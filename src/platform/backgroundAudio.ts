@@ -1,7 +1,6 @@
 // The background audio service: what the system shows about the playing audio (media notification,
-// lock screen, hardware media keys) and the commands it sends back. The web implementation sits on the
+// lock screen, hardware media keys) and the actions it sends back. The web implementation sits on the
 // Media Session API; browsers without it show nothing and send nothing. Times are in milliseconds.
-import type { ProcessingState } from "../audio/engine/audioEngine";
 
 export interface BackgroundAudioConfig {
   readonly notificationChannelId: string;
@@ -24,18 +23,6 @@ export interface BackgroundAudioConfig {
   readonly preloadArtwork: boolean;
 }
 
-/** The commands the system sends: the same ones the player screen uses. */
-export interface MediaCommands {
-  play(): void;
-  pause(): void;
-  stop(): void;
-  skipToPrevious(): void;
-  skipToNext(): void;
-  seek(position: number): void;
-  fastForward(): void;
-  rewind(): void;
-}
-
 export interface NotificationItem {
   readonly title: string;
   readonly artist?: string;
@@ -44,18 +31,36 @@ export interface NotificationItem {
   readonly artUri?: string;
 }
 
-export interface NotificationState {
-  readonly playing: boolean;
-  readonly processingState: ProcessingState;
+export type SystemPlaybackState = "none" | "paused" | "playing";
+
+export interface SystemPosition {
+  readonly duration: number;
   readonly position: number;
   readonly speed: number;
-  readonly duration: number | undefined;
 }
 
+/** The system's media actions the service passes on. */
+export type SystemAction =
+  "play" | "pause" | "stop" | "previoustrack" | "nexttrack" | "seekto" | "seekforward" | "seekbackward";
+
+export interface SystemActionDetails {
+  /** With "seekto": the position asked for, when the system gives one. */
+  readonly seekTime?: number;
+}
+
+export type SystemActionHandler = (details: SystemActionDetails) => void;
+
 export interface BackgroundAudioService {
-  start(config: BackgroundAudioConfig, commands: MediaCommands): void;
-  showItem(item: NotificationItem | undefined): void;
-  showState(state: NotificationState): void;
+  /** Starts the service with the notification's settings. */
+  start(config: BackgroundAudioConfig): void;
+  /** The item shown, or nothing. */
+  setItem(item: NotificationItem | undefined): void;
+  setPlaybackState(state: SystemPlaybackState): void;
+  /** The position shown, or none. */
+  setPosition(position: SystemPosition | undefined): void;
+  /** Passes the system's `action` to `handler`, or no longer with null; an action the system lacks is skipped. */
+  setActionHandler(action: SystemAction, handler: SystemActionHandler | null): void;
+  /** Ends the service: nothing is shown any more. */
   stop(): void;
 }
 
@@ -77,55 +82,19 @@ export function browserDisplayUrl(uri: string): string | undefined {
   return /^(https?|blob|data):/i.test(uri) ? uri : undefined;
 }
 
-const defaultDeps: MediaSessionDeps = {
-  mediaSession:
-    typeof navigator !== "undefined" && "mediaSession" in navigator ? navigator.mediaSession : undefined,
-  createMetadata: (init) => new MediaMetadata(init),
-  displayUrl: browserDisplayUrl,
-};
-
-type ActionHandlers = readonly (readonly [MediaSessionAction, MediaSessionActionHandler])[];
-
-function actionHandlers(commands: MediaCommands): ActionHandlers {
-  return [
-    ["play", () => commands.play()],
-    ["pause", () => commands.pause()],
-    ["stop", () => commands.stop()],
-    ["previoustrack", () => commands.skipToPrevious()],
-    ["nexttrack", () => commands.skipToNext()],
-    [
-      "seekto",
-      (details) => {
-        if (details.seekTime !== undefined) commands.seek(details.seekTime * 1000);
-      },
-    ],
-    ["seekforward", () => commands.fastForward()],
-    ["seekbackward", () => commands.rewind()],
-  ];
-}
-
-function sessionState(state: NotificationState): MediaSessionPlaybackState {
-  if (state.processingState === "idle") return "none";
-  return state.playing && state.processingState !== "completed" ? "playing" : "paused";
-}
-
 export function mediaSessionService(overrides: Partial<MediaSessionDeps> = {}): BackgroundAudioService {
-  const deps: MediaSessionDeps = { ...defaultDeps, ...overrides };
-  const session = deps.mediaSession;
-  let installed: ActionHandlers = [];
-  const setHandler = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {
-    try {
-      session?.setActionHandler(action, handler);
-    } catch {
-      // This browser does not know the action; the others still work.
-    }
+  const deps: MediaSessionDeps = {
+    mediaSession:
+      typeof navigator !== "undefined" && "mediaSession" in navigator ? navigator.mediaSession : undefined,
+    createMetadata: (init) => new MediaMetadata(init),
+    displayUrl: browserDisplayUrl,
+    ...overrides,
   };
+  const session = deps.mediaSession;
   return {
-    start(_config, commands) {
-      installed = actionHandlers(commands);
-      for (const [action, handler] of installed) setHandler(action, handler);
-    },
-    showItem(item) {
+    // The Media Session needs no start; the settings are the Android service's.
+    start() {},
+    setItem(item) {
       if (!session) return;
       const art = item?.artUri === undefined ? undefined : deps.displayUrl(item.artUri);
       session.metadata = item
@@ -137,24 +106,33 @@ export function mediaSessionService(overrides: Partial<MediaSessionDeps> = {}): 
           })
         : null;
     },
-    showState(state) {
-      if (!session) return;
-      session.playbackState = sessionState(state);
-      const { duration, speed } = state;
-      if (duration === undefined || !Number.isFinite(duration) || duration < 0 || speed === 0) {
-        session.setPositionState?.();
+    setPlaybackState(state) {
+      if (session) session.playbackState = state;
+    },
+    setPosition(position) {
+      if (!position) {
+        session?.setPositionState?.();
         return;
       }
-      const position = Math.min(Math.max(state.position, 0), duration);
-      session.setPositionState?.({
-        duration: duration / 1000,
-        playbackRate: speed,
-        position: position / 1000,
+      session?.setPositionState?.({
+        duration: position.duration / 1000,
+        playbackRate: position.speed,
+        position: position.position / 1000,
       });
     },
+    setActionHandler(action, handler) {
+      try {
+        session?.setActionHandler(
+          action,
+          handler &&
+            ((details) =>
+              handler(details.seekTime === undefined ? {} : { seekTime: details.seekTime * 1000 })),
+        );
+      } catch {
+        // This browser does not know the action; the others still work.
+      }
+    },
     stop() {
-      for (const [action] of installed) setHandler(action, null);
-      installed = [];
       if (!session) return;
       session.metadata = null;
       session.playbackState = "none";

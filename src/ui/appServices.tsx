@@ -5,6 +5,7 @@ import { useContext } from "preact/hooks";
 import type { BehaviorSubject } from "rxjs";
 import type { AdsSdkStart } from "../ads/adsSdkStart";
 import type { BannerProvider } from "../ads/adUnits";
+import type { AudioSession } from "../audio/audioSession";
 import type { CatalogueEntry, DrawerConfig } from "../config/pageRecords";
 import type { Theme } from "../config/theme";
 import type { PageNavigator } from "../navigation/pageNavigator";
@@ -30,6 +31,8 @@ export interface AppServices {
   readonly pageNavigator: PageNavigator;
   readonly launcher: ExternalLauncher;
   readonly ads: AdsSdkStart;
+  /** The listening session the audio pages share. */
+  readonly audio: AudioSession;
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

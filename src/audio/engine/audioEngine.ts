@@ -1,7 +1,8 @@
 // The audio player engine the background audio handler drives: a playlist of sources played one after
 // another, with an effective order (shuffled or not), loop modes, speed and seeking. Times are in
 // milliseconds. The browser's implementation is htmlAudioEngine.ts.
-import type { BehaviorSubject, Observable } from "rxjs";
+import type { Observable } from "rxjs";
+import type { EngineStreams } from "./engineStreams";
 
 export type LoopMode = "off" | "one" | "all";
 
@@ -40,7 +41,8 @@ export class PlaybackError extends Error {
   }
 }
 
-export interface AudioEngine<Tag = unknown> {
+/** The engine's commands; its state is on the streams of `EngineStreams`. */
+export interface AudioEngine<Tag = unknown> extends EngineStreams<Tag> {
   /** Replaces the playlist and makes `initialIndex` current; rejects when the playlist cannot be set. */
   setSources(sources: readonly AudioSource<Tag>[], initialIndex: number): Promise<void>;
   addSource(source: AudioSource<Tag>): void;
@@ -62,26 +64,4 @@ export interface AudioEngine<Tag = unknown> {
 
   readonly playbackEvents: Observable<PlaybackEvent>;
   readonly errors: Observable<PlaybackError>;
-  readonly currentIndex: BehaviorSubject<number | undefined>;
-  /** The sources in effective order (the shuffle order while shuffle is on). */
-  readonly sequence: BehaviorSubject<readonly AudioSource<Tag>[]>;
-  /** Playlist indices in effective order. */
-  readonly effectiveIndices: BehaviorSubject<readonly number[]>;
-  readonly processingState: BehaviorSubject<ProcessingState>;
-  readonly playing: BehaviorSubject<boolean>;
-  /** Updated while playing, a few times a second. */
-  readonly position: BehaviorSubject<number>;
-  readonly duration: BehaviorSubject<number | undefined>;
-  readonly speed: BehaviorSubject<number>;
-  readonly loopMode: BehaviorSubject<LoopMode>;
-  readonly shuffleEnabled: BehaviorSubject<boolean>;
-}
-
-/** How a source's address is played: by its path's (or fragment's) ending, in lower case. */
-export function sourceKind(uri: string): "dash" | "hls" | "progressive" {
-  const parsed = URL.canParse(uri) ? new URL(uri) : undefined;
-  const endings = [parsed?.pathname ?? uri, parsed?.hash.slice(1) ?? ""].map((part) => part.toLowerCase());
-  if (endings.some((part) => part.endsWith(".mpd"))) return "dash";
-  if (endings.some((part) => part.endsWith(".m3u8"))) return "hls";
-  return "progressive";
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AudioSource, LoopMode, PlaybackError, PlaybackEvent } from "./audioEngine";
-import { createHtmlAudioEngine, resolveAppUri } from "./htmlAudioEngine";
+import { createHtmlAudioEngine } from "./htmlAudioEngine";
+import { resolveAppUri } from "./streamLoading";
 
 /** The part of a media element the engine uses, with the load algorithm's resets on a new src. */
 class FakeAudio extends EventTarget {
@@ -90,20 +91,6 @@ async function playing(initialIndex = 0, loop: LoopMode = "off") {
   setup.element.becomeReady(6);
   return setup;
 }
-
-describe("resolveAppUri", () => {
-  it.each([
-    ["asset:///downloaded_assets/a/file_1.mp3", "/downloaded_assets/a/file_1.mp3"],
-    ["https://example.com/a.mp3", "https://example.com/a.mp3"],
-    ["HTTP://example.com/a.m3u8", "HTTP://example.com/a.m3u8"],
-  ])("maps %s to %s", (uri, url) => {
-    expect(resolveAppUri(uri)).toBe(url);
-  });
-
-  it("refuses other addresses", () => {
-    expect(() => resolveAppUri("file:///sdcard/a.mp3")).toThrow("Not a playable address");
-  });
-});
 
 describe("setSources", () => {
   it.each([

@@ -1,7 +1,26 @@
-// The audio engine on one HTMLAudioElement. Progressive files play through the element itself; HLS (where
-// the browser cannot play it natively) and DASH streams go through hls.js and dash.js, loaded on first use.
-import { BehaviorSubject, merge, type Observable, Subject, skip } from "rxjs";
-import { loadStreamStarter, type StreamPlayer } from "../../platform/streamFormats";
+// The audio engine on one HTMLAudioElement: the playlist, its order and the commands. The element's
+// lifecycle, its events, stream formats and error reasons each have a module of their own beside this one.
+import { Subject } from "rxjs";
+import type { AudioEngine, AudioSource, PlaybackError } from "./audioEngine";
+import { followElement, positionPublisher } from "./elementEvents";
+import {
+  beginLoad,
+  bufferedPosition,
+  createAudioElement,
+  elementSlot,
+  emptyElement,
+  releaseStream,
+  slotPosition,
+  unloadElement,
+} from "./elementLifecycle";
+import {
+  coalescedPlaybackEvents,
+  EngineStreams,
+  everyStream,
+  playbackEventOf,
+  update,
+} from "./engineStreams";
+import { messageOf, playRejection, sourceFailure } from "./mediaErrors";
 import {
   currentAfterRemoval,
   identityOrder,
@@ -12,16 +31,8 @@ import {
   previousIndex,
   type Random,
   shuffledOrder,
-} from "../playlistOrder";
-import {
-  type AudioEngine,
-  type AudioSource,
-  type LoopMode,
-  PlaybackError,
-  type PlaybackEvent,
-  type ProcessingState,
-  sourceKind,
-} from "./audioEngine";
+} from "./playlistOrder";
+import { playsHlsNatively, resolveAppUri, sourceKind, startStream } from "./streamLoading";
 
 export interface HtmlAudioEngineOptions {
   /** The element to play on; a new preloading Audio element when absent. */
@@ -32,139 +43,28 @@ export interface HtmlAudioEngineOptions {
   random?: Random;
 }
 
-const assetScheme = "asset:///";
-
-/** The app's own files are served under its base URL; web addresses load as they are. */
-export function resolveAppUri(uri: string): string {
-  if (uri.startsWith(assetScheme)) return import.meta.env.BASE_URL + uri.slice(assetScheme.length);
-  if (/^https?:\/\//i.test(uri)) return uri;
-  throw new Error(`Not a playable address: ${uri}`);
-}
-
-const hlsMimeType = "application/vnd.apple.mpegurl";
-// HTMLMediaElement.readyState values.
-const haveMetadata = 1;
-const haveFutureData = 3;
-/** timeupdate comes every 250 ms or more often; position updates are kept to about that rate. */
-const positionInterval = 240;
-
-const mediaErrorNames: Record<number, string> = {
-  1: "loading was aborted",
-  2: "a network error",
-  3: "it could not be decoded",
-  4: "it is missing or in an unsupported format",
-};
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
-function update<T>(subject: BehaviorSubject<T>, value: T): void {
-  if (!Object.is(subject.value, value)) subject.next(value);
-}
-
-function createElement(): HTMLAudioElement {
-  const element = new Audio();
-  element.preload = "auto";
-  return element;
-}
-
 export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {}): AudioEngine<Tag> {
-  const element = options.element ?? createElement();
+  const slot = elementSlot(options.element ?? createAudioElement());
+  const { element } = slot;
   const resolveUri = options.resolveUri ?? resolveAppUri;
   const random = options.random ?? Math.random;
-  element.preservesPitch = true;
 
-  const currentIndex = new BehaviorSubject<number | undefined>(undefined);
-  const sequence = new BehaviorSubject<readonly AudioSource<Tag>[]>([]);
-  const effectiveIndices = new BehaviorSubject<readonly number[]>([]);
-  const processingState = new BehaviorSubject<ProcessingState>("idle");
-  const playing = new BehaviorSubject(false);
-  const position = new BehaviorSubject(0);
-  const duration = new BehaviorSubject<number | undefined>(undefined);
-  const speed = new BehaviorSubject(1);
-  const loopMode = new BehaviorSubject<LoopMode>("off");
-  const shuffleEnabled = new BehaviorSubject(false);
+  const streams = new EngineStreams<Tag>();
+  const { currentIndex, sequence, effectiveIndices, processingState, playing, duration, speed } = streams;
+  const { loopMode, shuffleEnabled } = streams;
   const errors = new Subject<PlaybackError>();
+  const position = positionPublisher(slot, streams);
+  const playbackEvents = coalescedPlaybackEvents(streams, () =>
+    playbackEventOf(streams, slotPosition(slot), bufferedPosition(slot)),
+  );
 
   let sources: readonly AudioSource<Tag>[] = [];
   /** Kept while shuffle is off too, so that turning it on uses the last order drawn. */
   let shuffleOrder: number[] = [];
-  /** Whether the element holds the current source: not before the first, after stop() or after an error. */
-  let loaded = false;
-  /** Counts loads, so that the late results of an earlier one (a stream library, a play()) are dropped. */
-  let generation = 0;
-  let stream: StreamPlayer | undefined;
-  /** The position (ms) the current source starts at, while the element cannot seek yet or holds nothing. */
-  let startAt: number | undefined = 0;
-  let positionPublishedAt = Number.NEGATIVE_INFINITY;
-
-  function currentPosition(): number {
-    return Math.round(startAt ?? element.currentTime * 1000);
-  }
-
-  function bufferedPosition(): number {
-    if (!loaded || startAt !== undefined) return 0;
-    const time = element.currentTime;
-    const ranges = element.buffered;
-    for (let range = 0; range < ranges.length; range++) {
-      if (ranges.start(range) <= time && time <= ranges.end(range))
-        return Math.round(ranges.end(range) * 1000);
-    }
-    return 0;
-  }
-
-  function snapshot(): PlaybackEvent {
-    return {
-      processingState: processingState.value,
-      playing: playing.value,
-      position: currentPosition(),
-      bufferedPosition: bufferedPosition(),
-      duration: duration.value,
-      currentIndex: currentIndex.value,
-      speed: speed.value,
-      loopMode: loopMode.value,
-      shuffleEnabled: shuffleEnabled.value,
-    };
-  }
-
-  const playbackEvents = new BehaviorSubject<PlaybackEvent>(snapshot());
-  const watched: (Observable<unknown> & { complete(): void })[] = [
-    currentIndex,
-    sequence,
-    effectiveIndices,
-    processingState,
-    playing,
-    position,
-    duration,
-    speed,
-    loopMode,
-    shuffleEnabled,
-  ];
-  // Changes made in one task (an element event, a command) come out as one event.
-  let eventQueued = false;
-  merge(...watched.map((subject) => subject.pipe(skip(1)))).subscribe(() => {
-    if (eventQueued) return;
-    eventQueued = true;
-    queueMicrotask(() => {
-      eventQueued = false;
-      playbackEvents.next(snapshot());
-    });
-  });
-
-  function publishPosition(): void {
-    positionPublishedAt = performance.now();
-    update(position, currentPosition());
-  }
-
-  function publishDuration(): void {
-    const seconds = element.duration;
-    update(duration, Number.isFinite(seconds) ? Math.round(seconds * 1000) : undefined);
-  }
 
   function publishOrder(): void {
     const order = shuffleEnabled.value ? shuffleOrder : identityOrder(sources.length);
@@ -173,56 +73,30 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
     if (!sameItems(ordered, sequence.value)) sequence.next(ordered);
   }
 
-  /**
-   * The processing state the element's readiness stands for, while it holds the current source. Too little
-   * data is buffering only while playing: a paused element may wait for play() before fetching more.
-   */
-  function settle(): void {
-    if (!loaded) return;
-    const ready = element.readyState;
-    const starved = ready < haveFutureData && playing.value;
-    update(processingState, ready < haveMetadata ? "loading" : starved ? "buffering" : "ready");
-  }
-
-  function releaseStream(): void {
-    stream?.destroy();
-    stream = undefined;
-  }
-
-  function emptyElement(): void {
-    element.removeAttribute("src");
-    element.load();
-  }
-
   /** Lets go of the current source; the element holds nothing and the engine is idle. */
   function unload(at: number): void {
-    generation++;
-    releaseStream();
-    emptyElement();
-    loaded = false;
-    startAt = at;
+    unloadElement(slot, at);
     update(processingState, "idle");
-    publishPosition();
+    position.publish();
   }
 
   function fail(reason: string): void {
-    startAt = currentPosition();
-    loaded = false;
-    releaseStream();
+    slot.startAt = slotPosition(slot);
+    slot.loaded = false;
+    releaseStream(slot);
     update(processingState, "idle");
     const index = currentIndex.value;
-    const uri = index === undefined ? undefined : sources[index]?.uri;
-    errors.next(new PlaybackError(`Could not play ${uri}: ${reason}`, index));
+    errors.next(sourceFailure(index === undefined ? undefined : sources[index]?.uri, index, reason));
   }
 
   function startElement(): Promise<void> {
-    const loadId = generation;
+    const loadId = slot.generation;
     return element.play().catch((error: unknown) => {
       // A newer load or a pause interrupted this play(), or the element's error event reports the failure.
-      if (loadId !== generation || element.error || (error instanceof Error && error.name === "AbortError"))
-        return;
-      if (error instanceof Error && error.name === "NotAllowedError") update(playing, false);
-      else fail(messageOf(error));
+      if (loadId !== slot.generation || element.error) return;
+      const rejection = playRejection(error);
+      if (rejection === "refused") update(playing, false);
+      else if (rejection !== "interrupted") fail(rejection.failed);
     });
   }
 
@@ -230,30 +104,28 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
   async function load(index: number, at: number): Promise<void> {
     const source = sources[index];
     if (!source) return;
-    const loadId = ++generation;
-    releaseStream();
-    loaded = true;
-    startAt = at;
+    const loadId = beginLoad(slot, at);
+    const current = () => loadId === slot.generation;
     // Emitted even when the number stays, as after removing the current entry: another source is current.
     currentIndex.next(index);
     update(duration, undefined);
     update(processingState, "loading");
-    publishPosition();
+    position.publish();
     try {
       const url = resolveUri(source.uri);
       const kind = sourceKind(source.uri);
-      if (kind === "progressive" || (kind === "hls" && element.canPlayType(hlsMimeType) !== "")) {
+      if (kind === "progressive" || (kind === "hls" && playsHlsNatively(element))) {
         element.src = url;
       } else {
-        emptyElement();
-        const start = await loadStreamStarter(kind);
-        if (loadId !== generation) return;
-        stream = start(element, url, (reason) => {
-          if (loadId === generation) fail(`the ${kind.toUpperCase()} player failed: ${reason}`);
+        emptyElement(element);
+        const stream = await startStream(kind, element, url, current, (reason) => {
+          if (current()) fail(reason);
         });
+        if (!stream) return;
+        slot.stream = stream;
       }
     } catch (error) {
-      if (loadId === generation) fail(messageOf(error));
+      if (current()) fail(messageOf(error));
       return;
     }
     if (playing.value) await startElement();
@@ -261,13 +133,13 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
 
   function seekWithin(at: number): void {
     const target = Math.max(0, at);
-    if (!loaded || startAt !== undefined) startAt = target;
+    if (!slot.loaded || slot.startAt !== undefined) slot.startAt = target;
     else element.currentTime = target / 1000;
-    publishPosition();
+    position.publish();
   }
 
   function goTo(index: number, at: number): void {
-    if (!loaded || index !== currentIndex.value) {
+    if (!slot.loaded || index !== currentIndex.value) {
       void load(index, at);
       return;
     }
@@ -293,70 +165,16 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
     }
     update(playing, false);
     update(processingState, "completed");
-    publishPosition();
+    position.publish();
   }
 
-  const listeners: [string, () => void][] = [
-    [
-      "loadedmetadata",
-      () => {
-        if (startAt) element.currentTime = startAt / 1000;
-        startAt = undefined;
-        publishDuration();
-        settle();
-        publishPosition();
-      },
-    ],
-    ["durationchange", publishDuration],
-    [
-      "timeupdate",
-      () => {
-        if (performance.now() - positionPublishedAt >= positionInterval) publishPosition();
-      },
-    ],
-    // Not settled on seeking: the element drops its readiness for a moment even within buffered data.
-    ["seeking", publishPosition],
-    [
-      "seeked",
-      () => {
-        settle();
-        publishPosition();
-      },
-    ],
-    ...["loadstart", "loadeddata", "canplay", "canplaythrough", "playing", "waiting", "stalled"].map(
-      (name): [string, () => void] => [name, settle],
-    ),
-    // Also play and pause from outside the engine, such as the browser's own media controls. Each event
-    // comes a task after the change, so it is dropped when the element has changed its mind since.
-    [
-      "play",
-      () => {
-        if (element.paused) return;
-        update(playing, true);
-        settle();
-      },
-    ],
-    [
-      "pause",
-      () => {
-        // The element pauses itself at the end of every source; complete() decides what follows.
-        if (!element.paused || element.ended) return;
-        update(playing, false);
-        settle();
-      },
-    ],
-    ["ended", complete],
-    [
-      "error",
-      () => {
-        const code = element.error?.code ?? 0;
-        if (loaded) fail(`${mediaErrorNames[code] ?? "a media error"} (${element.error?.message || code})`);
-      },
-    ],
-  ];
-  for (const [name, listener] of listeners) element.addEventListener(name, listener);
+  const stopFollowing = followElement(slot, streams, position, { complete, fail });
 
   return {
+    ...streams,
+    playbackEvents,
+    errors,
+
     async setSources(list, initialIndex) {
       if (
         list.length > 0 &&
@@ -397,21 +215,21 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
         unload(0);
         update(currentIndex, undefined);
         update(duration, undefined);
-      } else if (loaded) {
+      } else if (slot.loaded) {
         void load(next, 0);
       } else {
-        startAt = 0;
+        slot.startAt = 0;
         currentIndex.next(next);
         update(duration, undefined);
-        publishPosition();
+        position.publish();
       }
     },
 
     async play() {
       update(playing, true);
-      if (loaded) return startElement();
+      if (slot.loaded) return startElement();
       const current = currentIndex.value;
-      if (current !== undefined) return load(current, currentPosition());
+      if (current !== undefined) return load(current, slotPosition(slot));
     },
 
     pause() {
@@ -455,27 +273,12 @@ export function createHtmlAudioEngine<Tag>(options: HtmlAudioEngineOptions = {})
     },
 
     dispose() {
-      generation++;
-      releaseStream();
+      slot.generation++;
+      releaseStream(slot);
       element.pause();
-      for (const [name, listener] of listeners) element.removeEventListener(name, listener);
-      emptyElement();
-      for (const subject of [...watched, errors, playbackEvents]) {
-        subject.complete();
-      }
+      stopFollowing();
+      emptyElement(element);
+      for (const subject of [...everyStream(streams), errors, playbackEvents]) subject.complete();
     },
-
-    playbackEvents,
-    errors,
-    currentIndex,
-    sequence,
-    effectiveIndices,
-    processingState,
-    playing,
-    position,
-    duration,
-    speed,
-    loopMode,
-    shuffleEnabled,
   };
 }

@@ -1,15 +1,17 @@
-// An audio page: the player screen, with the page's own controller, inside the page frame.
+// An audio page: the player screen, with the page's own controller on the listening session, inside the
+// page frame.
 import { useEffect, useMemo } from "preact/hooks";
-import { coverDisplayUrl, playerControllerDeps } from "../../audio/audioService";
 import { PlayerController } from "../../audio/playerController";
 import type { AudioPageConfig } from "../../config/pageRecords";
 import { ringtoneFacility } from "../../platform/ringtoneFacility";
+import { useAppServices } from "../../ui/appServices";
 import { PageScaffold } from "../scaffold/PageScaffold";
 import { PlayerScreen } from "./PlayerScreen";
 
 export function AudioPage({ page }: { page: AudioPageConfig }) {
+  const { audio } = useAppServices();
   const controller = useMemo(
-    () => new PlayerController(page.route, page.playlist, playerControllerDeps()),
+    () => new PlayerController(page.route, page.playlist, audio.openPlayer()),
     [page],
   );
   useEffect(() => () => controller.dispose(), [controller]);
@@ -31,7 +33,7 @@ export function AudioPage({ page }: { page: AudioPageConfig }) {
         <PlayerScreen
           controller={controller}
           theme={page.pageTheme}
-          coverUrl={(path) => coverDisplayUrl(`file:///${path}`)}
+          coverUrl={(path) => audio.displayUrl(`file:///${path}`)}
           setAs={setAs}
         />
       )}

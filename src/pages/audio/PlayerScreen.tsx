@@ -1,13 +1,14 @@
 // The body of an audio page: cover, the current entry, seek bar, transport controls with repeat and
-// speed, the playlist, and the sleep timer; redrawn from every state the page's controller publishes.
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { ActivePlayerStatus, type PlayerController, type PlayerState } from "../../audio/playerController";
+// speed, the playlist, and the sleep timer; drawn from the screen's state (state.ts), which follows every
+// state the page's controller publishes. The controls send the controller audio commands.
+import { useEffect, useMemo } from "preact/hooks";
+import { ActivePlayerStatus, type PlayerController } from "../../audio/playerController";
 import { setTrackAs } from "../../audio/ringtone/setTrackAs";
 import { SleepTimer } from "../../audio/sleepTimer";
 import { TracksStatus } from "../../audio/track";
 import { type Theme, withOpacity } from "../../config/theme";
 import { countdownText } from "../../lib/timeText";
-import { useCurrent } from "../../lib/useStream";
+import { useCurrent, useStream } from "../../lib/useStream";
 import { debugLog } from "../../platform/debugLog";
 import type { RingtoneFacility, SoundKind } from "../../platform/ringtoneFacility";
 import { requestStoragePermission } from "../../platform/storagePermission";
@@ -15,11 +16,11 @@ import { Icon } from "../../ui/Icon";
 import { IconButton } from "../../ui/IconButton";
 import { textStyleCss } from "../../ui/themeCss";
 import { ErrorSnack } from "./ErrorSnack";
-import { playPauseDecision } from "./playPauseDecision";
 import { SeekBar } from "./SeekBar";
 import { SetAsControl } from "./SetAsControl";
 import { SleepTimerDialog } from "./SleepTimerDialog";
 import { SpeedMenu } from "./SpeedMenu";
+import { PlayerScreenState, type PlayerScreenStatus, transportControls } from "./state";
 import "./playerScreen.css";
 
 /** The device's ringtone facility and the sounds the page lets the current track become. */
@@ -48,9 +49,23 @@ export interface PlayerScreenProps {
   coverUrl: (path: string) => string | undefined;
 }
 
-export function PlayerScreen({ controller, theme, coverUrl, setAs }: PlayerScreenProps) {
-  const state = useCurrent(controller.state);
-  const errorKey = useErrorKey(state);
+/** The parts of the screen below its top: the props, the screen's state and where its events go. */
+interface ScreenPart extends PlayerScreenProps {
+  status: PlayerScreenStatus;
+  screen: PlayerScreenState;
+}
+
+export function PlayerScreen(props: PlayerScreenProps) {
+  const { controller, theme } = props;
+  const screen = useMemo(() => new PlayerScreenState(controller.state.value), [controller]);
+  useEffect(() => {
+    const following = controller.state.subscribe((player) =>
+      screen.dispatch({ type: "PlayerChanged", player }),
+    );
+    return () => following.unsubscribe();
+  }, [controller, screen]);
+  const status = useStream(screen.statuses, screen.status);
+  const state = status.player;
   let body: preact.ComponentChildren;
   if (state.tracksStatus === TracksStatus.initial || state.tracksStatus === TracksStatus.tracksLoading) {
     body = <div class="player-progress" role="progressbar" aria-label="Loading tracks" />;
@@ -65,51 +80,26 @@ export function PlayerScreen({ controller, theme, coverUrl, setAs }: PlayerScree
       </div>
     );
   } else {
-    body = (
-      <LoadedPlayer controller={controller} state={state} theme={theme} coverUrl={coverUrl} setAs={setAs} />
-    );
+    body = <LoadedPlayer {...props} status={status} screen={screen} />;
   }
   return (
     <div class="player-screen">
       {body}
-      <ErrorSnack message={state.error.message ?? ""} errorKey={errorKey} />
+      <ErrorSnack message={state.error.message ?? ""} errorKey={status.errorKey} />
     </div>
   );
 }
 
-/** Counts the states that newly enter the error status, so the snack shows once per error. */
-function useErrorKey(state: PlayerState): number {
-  const key = useRef(0);
-  const wasError = useRef(false);
-  const isError = state.playerStatus === ActivePlayerStatus.error;
-  if (isError && !wasError.current) key.current += 1;
-  wasError.current = isError;
-  return key.current;
-}
-
-function LoadedPlayer({
-  controller,
-  state,
-  theme,
-  coverUrl,
-  setAs,
-}: PlayerScreenProps & { state: PlayerState }) {
+function LoadedPlayer(part: ScreenPart) {
+  const { controller, theme, setAs } = part;
+  const state = part.status.player;
   const iconColor = theme.iconTheme.color;
-  const decision = playPauseDecision({
-    isActivePlayer: state.isActivePlayer,
-    isPlaying: state.isPlaying,
-    processingState: state.playbackState?.processingState,
-  });
-  const { queue, currentTrack } = state;
-  const firstId = queue[0]?.id;
-  const lastId = queue.at(-1)?.id;
-  const canPrevious = currentTrack !== undefined && queue.length > 0 && currentTrack.id !== firstId;
-  const canNext = currentTrack !== undefined && queue.length > 0 && currentTrack.id !== lastId;
-  const repeatOne = state.playbackState?.repeatMode === "one";
+  const { playPause: decision, canPrevious, canNext, repeatOne } = transportControls(state);
+  const { currentTrack } = state;
 
   return (
     <div class="player-loaded">
-      <Cover state={state} theme={theme} coverUrl={coverUrl} />
+      <Cover {...part} />
       <div class="player-now">
         <p class="player-now__title" dir="auto" style={textStyleCss(theme.textTheme.headline6)}>
           {state.isActivePlayer ? (currentTrack?.title ?? "") : ""}
@@ -121,7 +111,7 @@ function LoadedPlayer({
       <SeekBar
         position={state.position}
         duration={state.duration}
-        onSeek={(ms) => controller.seek(ms)}
+        onSeek={(position) => controller.send({ type: "seek", position })}
         theme={theme}
       />
       <div class="player-controls" dir="ltr" lang="en">
@@ -131,7 +121,7 @@ function LoadedPlayer({
           aria-label={repeatOne ? "Repeat one" : "Repeat off"}
           aria-pressed={repeatOne}
           disabled={!state.isActivePlayer}
-          onClick={() => controller.setRepeatMode(repeatOne ? "none" : "one")}
+          onClick={() => controller.send({ type: "setRepeatMode", mode: repeatOne ? "none" : "one" })}
         >
           <Icon icon={repeatOne ? icons.repeatOne : icons.repeat} size={24} color={iconColor} />
         </button>
@@ -140,7 +130,7 @@ function LoadedPlayer({
           class="player-icon-button"
           aria-label="Previous"
           disabled={!canPrevious}
-          onClick={() => controller.skipToPrevious()}
+          onClick={() => controller.send({ type: "skipToPrevious" })}
         >
           <Icon icon={icons.previous} size={32} color={iconColor} />
         </button>
@@ -149,9 +139,8 @@ function LoadedPlayer({
           class="player-play-button"
           aria-label={decision.showsPause ? "Pause" : "Play"}
           onClick={() => {
-            if (decision.action === "pause") controller.pause();
-            else if (decision.action === "playTrack") void controller.playTrack(state.currentIndex);
-            else controller.play();
+            if (decision.action === "playTrack") void controller.playTrack(state.currentIndex);
+            else controller.send({ type: decision.action });
           }}
         >
           <Icon
@@ -165,11 +154,15 @@ function LoadedPlayer({
           class="player-icon-button"
           aria-label="Next"
           disabled={!canNext}
-          onClick={() => controller.skipToNext()}
+          onClick={() => controller.send({ type: "skipToNext" })}
         >
           <Icon icon={icons.next} size={32} color={iconColor} />
         </button>
-        <SpeedMenu speed={state.speed} onSpeed={(speed) => controller.setSpeed(speed)} theme={theme} />
+        <SpeedMenu
+          speed={state.speed}
+          onSpeed={(speed) => controller.send({ type: "setSpeed", speed })}
+          theme={theme}
+        />
       </div>
       <ol class="player-playlist">
         {state.tracks.map((track, index) => (
@@ -180,7 +173,7 @@ function LoadedPlayer({
               dir="auto"
               aria-current={index === state.currentIndex ? "true" : undefined}
               disabled={!state.isActivePlayer}
-              onClick={() => controller.skipToQueueItem(index)}
+              onClick={() => controller.send({ type: "skipToQueueItem", index })}
               style={textStyleCss(theme.textTheme.subtitle1)}
             >
               {track.artist === undefined ? track.title : `${track.title} - ${track.artist}`}
@@ -189,22 +182,18 @@ function LoadedPlayer({
         ))}
       </ol>
       <div class="player-extras">
-        <SleepTimerRow controller={controller} theme={theme} />
-        {setAs && <SetAsRow controller={controller} theme={theme} offer={setAs} />}
+        <SleepTimerRow {...part} />
+        {setAs && <SetAsRow {...part} offer={setAs} />}
       </div>
     </div>
   );
 }
 
-function Cover({
-  state,
-  theme,
-  coverUrl,
-}: Pick<PlayerScreenProps, "theme" | "coverUrl"> & { state: PlayerState }) {
+function Cover({ status, screen, theme, coverUrl }: ScreenPart) {
+  const state = status.player;
   // A picture that cannot be decoded (a corrupt tag) shows the note, as a track without one does.
-  const [undecodable, setUndecodable] = useState<string | undefined>(undefined);
   const shown = state.backgroundImagePath === undefined ? undefined : coverUrl(state.backgroundImagePath);
-  const picture = shown === undecodable ? undefined : shown;
+  const picture = shown === status.undecodableCover ? undefined : shown;
   const note = <Icon icon={icons.note} size={100} color={withOpacity(theme.iconTheme.color, 0.54)} />;
   if (!state.isActivePlayer) return <div class="player-cover player-cover--idle">{note}</div>;
   return (
@@ -212,7 +201,12 @@ function Cover({
       {state.playerStatus === ActivePlayerStatus.imageLoading ? (
         <div class="player-progress" role="progressbar" aria-label="Loading cover" />
       ) : state.playerStatus === ActivePlayerStatus.imageChanged && picture ? (
-        <img class="player-cover__image" src={picture} alt="" onError={() => setUndecodable(picture)} />
+        <img
+          class="player-cover__image"
+          src={picture}
+          alt=""
+          onError={() => screen.dispatch({ type: "CoverUndecodable", url: picture })}
+        />
       ) : (
         note
       )}
@@ -220,18 +214,17 @@ function Cover({
   );
 }
 
-function SleepTimerRow({ controller, theme }: { controller: PlayerController; theme: Theme }) {
-  const timer = useMemo(() => new SleepTimer(() => controller.pause()), [controller]);
+function SleepTimerRow({ controller, theme, status, screen }: ScreenPart) {
+  const timer = useMemo(() => new SleepTimer(() => controller.send({ type: "pause" })), [controller]);
   useEffect(() => () => timer.dispose(), [timer]);
   const remaining = useCurrent(timer.remaining);
-  const [dialogOpen, setDialogOpen] = useState(false);
   return (
     <div class="player-sleep">
       <IconButton
         icon={icons.timer}
         label="Sleep timer"
         color={theme.iconTheme.color}
-        onClick={() => setDialogOpen(true)}
+        onClick={() => screen.dispatch({ type: "SleepDialogOpened" })}
       />
       {remaining !== undefined && (
         <>
@@ -243,11 +236,11 @@ function SleepTimerRow({ controller, theme }: { controller: PlayerController; th
           </button>
         </>
       )}
-      {dialogOpen && (
+      {status.sleepDialogOpen && (
         <SleepTimerDialog
           theme={theme}
           onStart={(seconds) => timer.start(seconds)}
-          onClose={() => setDialogOpen(false)}
+          onClose={() => screen.dispatch({ type: "SleepDialogClosed" })}
         />
       )}
     </div>
@@ -257,13 +250,10 @@ function SleepTimerRow({ controller, theme }: { controller: PlayerController; th
 function SetAsRow({
   controller,
   theme,
+  status: { setAsSnack: snack },
+  screen,
   offer: { facility, switches },
-}: {
-  controller: PlayerController;
-  theme: Theme;
-  offer: SetAsOffer;
-}) {
-  const [snack, setSnack] = useState({ key: 0, message: "" });
+}: ScreenPart & { offer: SetAsOffer }) {
   return (
     <>
       <SetAsControl
@@ -275,7 +265,7 @@ function SetAsRow({
               playerState: controller.state,
               facility,
               requestStoragePermission,
-              showSnack: (message) => setSnack((shown) => ({ key: shown.key + 1, message })),
+              showSnack: (message) => screen.dispatch({ type: "SetAsEnded", message }),
               log: debugLog,
             },
             kind,

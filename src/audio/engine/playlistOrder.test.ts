@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { LoopMode } from "./engine/audioEngine";
+import type { LoopMode } from "./audioEngine";
 import {
   currentAfterRemoval,
   identityOrder,

@@ -1,6 +1,6 @@
 // The order in which a playlist plays: indices into the playlist, either in playlist order or shuffled,
 // and where playback goes from an entry under each loop mode. Pure functions; the engine keeps the state.
-import type { LoopMode } from "./engine/audioEngine";
+import type { LoopMode } from "./audioEngine";
 
 /** A random number in [0, 1), like Math.random. */
 export type Random = () => number;
