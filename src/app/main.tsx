@@ -18,7 +18,7 @@ import { createApp } from "./createApp";
 import { firstFrame } from "./firstFrame";
 import { readBuildSettings } from "./settings";
 
-const adsCode = reloadableImport(() => import("../platform/adsSdk"));
+const adsCode = reloadableImport(() => import("../platform/adsSdkLoader"));
 const errorReportingCode = reloadableImport(() => import("../platform/sentrySdk"));
 
 const settings = readBuildSettings(import.meta.env);

@@ -1,6 +1,6 @@
-// The mobile ads SDK: its interface, and the variant a build uses (adsSdk.web.ts: none or labelled test
-// creatives; adsSdk.native.ts: the AdMob plugin of the native shells). None of it is needed for the first
-// frame: start-up loads this module afterwards (see deferredAdsSdk.ts).
+// The mobile ads SDK's interface. Its variants: adsSdk.web.ts (none, or labelled test creatives) and
+// adsSdk.native.ts (the AdMob plugin of the native shells); adsSdkLoader.ts picks the build's, after the
+// first frame (see deferredAdsSdk.ts).
 
 export interface AdapterStatus {
   state: string;
@@ -78,16 +78,4 @@ export function singleShowGuard() {
       disposed = true;
     },
   };
-}
-
-/** The ads SDK this build uses; the AdMob plugin's code is loaded only by the builds that use it. */
-export async function loadMobileAdsSdk(kind: "none" | "test" | "admob"): Promise<MobileAdsSdk> {
-  switch (kind) {
-    case "none":
-      return (await import("./adsSdk.web")).noAdsSdk;
-    case "test":
-      return (await import("./adsSdk.web")).testAdsSdk();
-    case "admob":
-      return (await import("./adsSdk.native")).admobAdsSdk;
-  }
 }
