@@ -18,7 +18,7 @@ import { deferredErrorReporting, type ErrorReportingSdk } from "../platform/erro
 import type { ExternalLauncher } from "../platform/externalLauncher";
 import type { Preferences } from "../platform/preferences";
 import type { UncaughtErrorHandler } from "../platform/uncaughtErrors";
-import { StatsClient, type StatsClientDeps } from "../telemetry/statsClient";
+import { requireStatsClient, StatsClient, type StatsClientDeps } from "../telemetry/statsClient";
 import { applyThemeCss } from "../ui/themeCss";
 import { AppShell } from "./AppShell";
 import { type AppConfig, buildAppConfig, configParts } from "./appConfig";
@@ -111,10 +111,7 @@ export function createApp(facilities: AppFacilities): App {
         new InterstitialManager({
           sdk: adsSdk.sdk,
           adsReady: adsSdk.ready,
-          stats: () => {
-            if (!stats) throw new Error("No initialized");
-            return stats;
-          },
+          stats: () => requireStatsClient(stats),
           now: Date.now,
           log,
         }),

@@ -36,6 +36,12 @@ const defaultDeps: StatsClientDeps = {
 
 let processInstance: StatsClient | undefined;
 
+/** The client once it is created; asking for it before then is a programming error. */
+export function requireStatsClient(client: StatsClient | undefined): StatsClient {
+  if (!client) throw new Error("No initialized");
+  return client;
+}
+
 export class StatsClient {
   readonly pingPath = "/v3/ping/";
   readonly eventPath = "/v3/event/";
@@ -66,8 +72,7 @@ export class StatsClient {
   }
 
   static instance(): StatsClient {
-    if (!processInstance) throw new Error("No initialized");
-    return processInstance;
+    return requireStatsClient(processInstance);
   }
 
   onLifecycleChange(state: LifecycleState): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { suiteOutcome } from "./suiteOutcome.ts";
 
-const spec = (
+const reportedTest = (
   title: string,
   line: number,
   ...statuses: ("expected" | "unexpected" | "flaky" | "skipped")[]
@@ -20,15 +20,17 @@ describe("suiteOutcome", () => {
           title: "audio.e2e.ts",
           file: "audio.e2e.ts",
           specs: [
-            spec("plays", 10, "expected"),
-            spec("seeks", 20, "unexpected"),
-            spec("later", 30, "skipped"),
+            reportedTest("plays", 10, "expected"),
+            reportedTest("seeks", 20, "unexpected"),
+            reportedTest("later", 30, "skipped"),
           ],
           suites: [
             {
               title: "with ads on",
-              specs: [spec("shows an ad", 40, "flaky")],
-              suites: [{ title: "offline", specs: [spec("keeps going", 50, "expected", "unexpected")] }],
+              specs: [reportedTest("shows an ad", 40, "flaky")],
+              suites: [
+                { title: "offline", specs: [reportedTest("keeps going", 50, "expected", "unexpected")] },
+              ],
             },
           ],
         },

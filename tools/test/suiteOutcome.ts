@@ -13,7 +13,8 @@ interface ReportTest {
   readonly status: "expected" | "unexpected" | "flaky" | "skipped";
 }
 
-interface ReportSpec {
+/** A test as the report lists it: one entry per test, with a result for each run of it. */
+interface ReportEntry {
   readonly title: string;
   readonly file: string;
   readonly line: number;
@@ -24,7 +25,7 @@ interface ReportSuite {
   readonly title: string;
   /** Set on a file's own suite, whose title is the file name. */
   readonly file?: string;
-  readonly specs?: readonly ReportSpec[];
+  readonly specs?: readonly ReportEntry[];
   readonly suites?: readonly ReportSuite[];
 }
 
@@ -38,9 +39,9 @@ export function suiteOutcome(report: JsonReport): SuiteOutcome {
   const failed: string[] = [];
   const flaky: string[] = [];
   const walk = (suite: ReportSuite, describes: readonly string[]) => {
-    for (const spec of suite.specs ?? []) {
-      const name = [`${spec.file}:${spec.line}`, ...describes, spec.title].join(" › ");
-      for (const test of spec.tests) {
+    for (const entry of suite.specs ?? []) {
+      const name = [`${entry.file}:${entry.line}`, ...describes, entry.title].join(" › ");
+      for (const test of entry.tests) {
         if (test.status === "expected") passed++;
         else if (test.status === "skipped") skipped++;
         else (test.status === "flaky" ? flaky : failed).push(name);
