@@ -289,40 +289,70 @@ describe("cover of the current track", () => {
 });
 
 describe("error recovery", () => {
-  const trackError = {
+  const trackError = (title: string) => ({
     title: "Track Error",
-    message: "An error has occurred while trying to play audio tack",
-  };
+    message: `An error has occurred while trying to play audio tack: ${title}`,
+  });
   const socketError = Object.assign(new Error("reset"), { name: "SocketError" });
+
+  /** A handler playing `tracks` from `index`, with the engine playing. */
+  async function playingOn(index: number, shuffleOrder?: number[]) {
+    const s = await playing(index, shuffleOrder);
+    await s.handler.dispatch({ type: "play" });
+    s.engine.calls.length = 0;
+    return s;
+  }
 
   it.each([
     ["an engine error", new PlaybackError("decode failed", 1)],
     ["a platform call error", new PlatformCallError("plugin failed", "UNAVAILABLE")],
     ["a socket error", socketError],
   ])(
-    "drops the playing track after %s, goes to the first, and reports the next failure",
+    "drops the track that failed with %s, reports it by name and plays on with the next",
     async (_case, error) => {
-      const { engine, handler, errors } = await playing(1);
+      const { engine, handler, errors } = await playingOn(1);
       await handler.customAction("handleError", { error });
-      expect(engine.calls).toEqual([["removeSourceAt", 1], ["pause"], ["seek", 0, 0]]);
+      expect(engine.calls).toEqual([
+        ["removeSourceAt", 1],
+        ["seek", 0, 1],
+      ]);
       expect(titles(handler.queue.value)).toEqual(["a", "c"]);
-      expect(handler.mediaItem.value?.title).toBe("a");
-      expect(handler.trackErrorArmed).toBe(true);
-
-      engine.emitError(new PlaybackError("decode failed", 0));
-      engine.emitError(new PlaybackError("decode failed", 0));
-      expect(errors).toEqual([trackError]);
-      expect(handler.latestError).toEqual(trackError);
-      expect(handler.trackErrorArmed).toBe(false);
+      expect(handler.mediaItem.value?.title).toBe("c");
+      expect(engine.playing.value).toBe(true);
+      expect(errors).toEqual([trackError("b")]);
+      expect(handler.latestError).toEqual(trackError("b"));
     },
   );
 
-  it("goes to the first entry of the shuffle order", async () => {
-    const { engine, handler } = await playing(1, [1, 2, 0]);
+  it.each<[string, LoopMode, Call[], boolean]>([
+    ["pauses at the first entry after the last one failed", "off", [["pause"], ["seek", 0, 0]], false],
+    ["plays on from the first entry when the playlist repeats", "all", [["seek", 0, 0]], true],
+  ])("%s", async (_case, loop, calls, playsOn) => {
+    const { engine, handler } = await playingOn(2);
+    engine.loopMode.next(loop);
+    await handler.customAction("handleError", { error: new PlaybackError("decode failed", 2) });
+    expect(engine.calls).toEqual([["removeSourceAt", 2], ...calls]);
+    expect(handler.mediaItem.value?.title).toBe("a");
+    expect(engine.playing.value).toBe(playsOn);
+  });
+
+  it("goes on in the shuffle order", async () => {
+    const { engine, handler } = await playingOn(1, [1, 2, 0]);
     await handler.customAction("handleError", { error: new PlaybackError("decode failed", 1) });
     expect(titles(handler.queue.value)).toEqual(["c", "a"]);
-    expect(engine.calls).toEqual([["removeSourceAt", 1], ["pause"], ["seek", 0, 1]]);
+    expect(engine.calls).toEqual([
+      ["removeSourceAt", 1],
+      ["seek", 0, 1],
+    ]);
     expect(handler.mediaItem.value?.title).toBe("c");
+  });
+
+  it("drops a failed track that is no longer current without moving playback", async () => {
+    const { engine, handler, errors } = await playingOn(2);
+    await handler.customAction("handleError", { error: new PlaybackError("decode failed", 0) });
+    expect(engine.calls).toEqual([["removeSourceAt", 0]]);
+    expect(handler.mediaItem.value?.title).toBe("c");
+    expect(errors).toEqual([trackError("a")]);
   });
 
   it.each([
@@ -335,6 +365,26 @@ describe("error recovery", () => {
     engine.emitError(new PlaybackError("decode failed", 1));
     expect(engine.calls).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe("the system's service after a stop", () => {
+  it.each<[string, (handler: AudioHandler) => Promise<void>]>([
+    ["a new playlist", (handler) => handler.updateQueue(tracks, 0)],
+    ["play", (handler) => handler.dispatch({ type: "play" })],
+  ])("starts again with %s, showing the item and passing the system's actions on", async (_case, resume) => {
+    const { engine, service, handler } = await playing(1);
+    await handler.dispatch({ type: "stop" });
+    expect(service.calls).toEqual([["start", audioServiceConfig], ["stop"]]);
+    engine.currentIndex.next(2);
+    expect(service.shownItem).toMatchObject({ title: "b" });
+
+    await resume(handler);
+    expect(service.calls).toEqual([["start", audioServiceConfig], ["stop"], ["start", audioServiceConfig]]);
+    expect(service.shownItem).toEqual(handler.mediaItem.value);
+    engine.calls.length = 0;
+    service.dispatch?.({ type: "skipToNext" });
+    expect(engine.calls).toEqual([["seekToNext"]]);
   });
 });
 

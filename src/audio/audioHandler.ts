@@ -94,10 +94,13 @@ const sourceError: PlayerError = {
   title: "Player Error",
   message: "An error has occurred while trying to set Audios Source...",
 };
-const trackError: PlayerError = {
-  title: "Track Error",
-  message: "An error has occurred while trying to play audio tack",
-};
+/** The report of a track that could not be played; it names the track. */
+export function trackError(track: Track): PlayerError {
+  return {
+    title: "Track Error",
+    message: `An error has occurred while trying to play audio tack: ${track.title}`,
+  };
+}
 
 /** After a failed start, the playlist is tried again from index 0 up to this start index. */
 const lastRetryStartIndex = 5;
@@ -129,15 +132,18 @@ export class AudioHandler {
   readonly mediaItem = new BehaviorSubject<Track | undefined>(undefined);
   readonly playbackState: BehaviorSubject<HandlerPlaybackState>;
   readonly errors = new Subject<PlayerError>();
-  /** The engine's errors, for the player controller to answer with "handleError". */
+  /** The engine's errors, for the listening session to answer with "handleError". */
   readonly playbackErrors: Observable<PlaybackError>;
+  /** Emits once when the handler is disposed. */
+  readonly ended = new Subject<void>();
   readonly playing: Observable<boolean>;
   readonly position: Observable<number>;
   readonly duration: Observable<number | undefined>;
   #latestError: PlayerError | undefined;
-  #trackErrorArmed = false;
   #disposed = false;
-  /** Cover pictures found for the running playlist, by track id. */
+  /** Whether the system's service is on: from the start, and again with a new playlist after a stop. */
+  #serviceOn = false;
+  /** Cover pictures found in this session, by track id; a track keeps its cover in any playlist. */
   readonly #artUris = new Map<string, string>();
   readonly #subscriptions = new Subscription();
 
@@ -152,13 +158,11 @@ export class AudioHandler {
     this.position = engine.position;
     this.duration = engine.duration;
 
-    // A refused start shows in the playback state; the system has nothing to be told.
-    bridge.start(config, (command) => void this.dispatch(command).catch(() => {}));
+    this.#startService();
     const subscriptions = this.#subscriptions;
     subscriptions.add(
       engine.playbackEvents.subscribe((event) => this.playbackState.next(playbackStateOf(event))),
     );
-    subscriptions.add(engine.errors.subscribe(() => this.#onEngineError()));
     subscriptions.add(engine.currentIndex.subscribe(() => this.#publishCurrentItem()));
     subscriptions.add(
       engine.sequence.subscribe((sequence) => {
@@ -166,28 +170,17 @@ export class AudioHandler {
         this.#publishCurrentItem();
       }),
     );
-    subscriptions.add(this.mediaItem.subscribe((item) => bridge.showItem(item)));
     subscriptions.add(
-      this.playbackState.subscribe((state) =>
-        bridge.showState({
-          playing: state.playing,
-          processingState: state.processingState,
-          position: state.updatePosition,
-          speed: state.speed,
-          duration: engine.duration.value,
-        }),
-      ),
+      this.mediaItem.subscribe((item) => {
+        if (this.#serviceOn) bridge.showItem(item);
+      }),
     );
+    subscriptions.add(this.playbackState.subscribe((state) => this.#showState(state)));
   }
 
   /** The last error published on `errors`, if any. */
   get latestError(): PlayerError | undefined {
     return this.#latestError;
-  }
-
-  /** Set after a failed track was dropped; the next engine error then reports "Track Error". */
-  get trackErrorArmed(): boolean {
-    return this.#trackErrorArmed;
   }
 
   /** Whether the handler was ended by the custom action "dispose". */
@@ -200,13 +193,14 @@ export class AudioHandler {
     const engine = this.engine;
     switch (command.type) {
       case "play":
+        this.#startService();
         return engine.play();
       case "pause":
         engine.pause();
         return;
       case "stop":
         engine.stop();
-        this.bridge.stop();
+        this.#stopService();
         return;
       case "seek":
         engine.seek(command.position);
@@ -252,8 +246,8 @@ export class AudioHandler {
    * reported and the playlist is tried again from index 0, then 1, ... up to 5, until one start works.
    */
   async updateQueue(tracks: readonly Track[], startIndex = 0): Promise<void> {
-    this.#artUris.clear();
-    this.queue.next(tracks);
+    this.#startService();
+    this.queue.next(tracks.map((track) => this.#withArt(track)));
     const sources = tracks.map((track) => ({ uri: track.id, tag: track }));
     const setSources = async (index: number) => {
       try {
@@ -288,7 +282,8 @@ export class AudioHandler {
 
   /**
    * "dispose" ends the handler; "loadBackgroundImage" gives the current track the cover at `args.path`;
-   * "handleError" drops the current track after an engine, platform or connection error in `args.error`.
+   * "handleError" drops the track that failed with an engine, platform or connection error in
+   * `args.error`, reports it, and goes on with the next one.
    */
   async customAction(name: string, args: Readonly<Record<string, unknown>> = {}): Promise<void> {
     switch (name) {
@@ -319,8 +314,15 @@ export class AudioHandler {
   /** The position in `queue` of the current source. */
   #currentPosition(): number | undefined {
     const index = this.engine.currentIndex.value;
-    if (index === undefined) return undefined;
-    return this.engine.shuffleEnabled.value ? this.engine.effectiveIndices.value.indexOf(index) : index;
+    return index === undefined ? undefined : this.#queuePosition(index);
+  }
+
+  /** The position in `queue` of the source at playlist index `index`. */
+  #queuePosition(index: number): number | undefined {
+    const position = this.engine.shuffleEnabled.value
+      ? this.engine.effectiveIndices.value.indexOf(index)
+      : index;
+    return position >= 0 && position < this.queue.value.length ? position : undefined;
   }
 
   #publishCurrentItem(): void {
@@ -343,19 +345,30 @@ export class AudioHandler {
     this.mediaItem.next(this.#withArt(track));
   }
 
+  /**
+   * Drops the failed track and reports it. When it was the current one, the next entry takes its place
+   * and plays if playback was on; after the last entry, playback goes on from the first only when the
+   * playlist repeats, else it pauses there.
+   */
   async #handleError(error: unknown): Promise<void> {
     if (!isTrackFailure(error)) return;
-    const position = this.#currentPosition();
-    if (position !== undefined) await this.removeQueueItemAt(position);
-    await this.dispatch({ type: "pause" });
-    await this.dispatch({ type: "skipToQueueItem", index: 0 });
-    this.#trackErrorArmed = true;
-  }
-
-  #onEngineError(): void {
-    if (!this.#trackErrorArmed) return;
-    this.#trackErrorArmed = false;
-    this.#report(trackError);
+    const current = this.#currentPosition();
+    const failedIndex = error instanceof PlaybackError ? error.index : undefined;
+    const at = failedIndex === undefined ? current : this.#queuePosition(failedIndex);
+    const failed = at === undefined ? undefined : this.queue.value[at];
+    if (at === undefined || !failed) return;
+    const wasPlaying = this.engine.playing.value;
+    await this.removeQueueItemAt(at);
+    this.#report(trackError(failed));
+    const remaining = this.queue.value.length;
+    if (at !== current || remaining === 0) return;
+    if (at >= remaining && this.engine.loopMode.value !== "all") {
+      await this.dispatch({ type: "pause" });
+      await this.dispatch({ type: "skipToQueueItem", index: 0 });
+      return;
+    }
+    await this.dispatch({ type: "skipToQueueItem", index: at % remaining });
+    if (wasPlaying && !this.engine.playing.value) await this.dispatch({ type: "play" });
   }
 
   #report(error: PlayerError): void {
@@ -363,10 +376,38 @@ export class AudioHandler {
     this.errors.next(error);
   }
 
+  /** Shows the handler on the system's notification and passes the system's actions on, once. */
+  #startService(): void {
+    if (this.#serviceOn || this.#disposed) return;
+    this.#serviceOn = true;
+    // A refused start shows in the playback state; the system has nothing to be told.
+    this.bridge.start(this.config, (command) => void this.dispatch(command).catch(() => {}));
+    this.bridge.showItem(this.mediaItem.value);
+    this.#showState(this.playbackState.value);
+  }
+
+  #stopService(): void {
+    this.#serviceOn = false;
+    this.bridge.stop();
+  }
+
+  #showState(state: HandlerPlaybackState): void {
+    if (!this.#serviceOn) return;
+    this.bridge.showState({
+      playing: state.playing,
+      processingState: state.processingState,
+      position: state.updatePosition,
+      speed: state.speed,
+      duration: this.engine.duration.value,
+    });
+  }
+
   #dispose(): void {
     this.engine.dispose();
     this.#subscriptions.unsubscribe();
-    this.bridge.stop();
+    this.#stopService();
     this.#disposed = true;
+    this.ended.next();
+    this.ended.complete();
   }
 }

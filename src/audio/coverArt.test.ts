@@ -45,10 +45,14 @@ describe("cover art", () => {
   });
 
   it.each([
-    ["../../etc/passwd", "____etc_passwd"],
-    ["a/b\\c", "a_b_c"],
-    ["..", "_"],
-    ["Vol. 2", "Vol. 2"],
+    ["../../etc/passwd", "_2E_2E_2F_2E_2E_2Fetc_2Fpasswd"],
+    ["a/b\\c", "a_2Fb_5Cc"],
+    ["a_2Fb", "a_5F2Fb"],
+    ["..", "_2E_2E"],
+    ["50% off", "50_25 off"],
+    ['say "hi" #1?', "say _22hi_22 _231_3F"],
+    ["نجمة الصباح", "نجمة الصباح"],
+    ["🎵 Vol. 2", "_F0_9F_8E_B5 Vol_2E 2"],
   ])("makes the title %j safe as %j", (title, safe) => {
     expect(safeFileName(title)).toBe(safe);
   });

@@ -18,9 +18,20 @@ export interface CoverArtDeps {
   tempFiles: TempFiles;
 }
 
-/** A title as a file name: it cannot name another directory. */
+const utf8 = new TextEncoder();
+
+/**
+ * A title as a file name that any file system and a "file:///" address take as it is: letters, marks,
+ * digits, spaces and hyphens stay; every other character (slashes, dots, percent signs, quotes, emoji,
+ * the underscore itself) becomes "_" and two hex digits per byte, so that different titles never share
+ * a name and none can name another directory.
+ */
 export function safeFileName(title: string): string {
-  return title.replace(/[/\\\0]/g, "_").replace(/\.\.+/g, "_");
+  return title.replace(/[^\p{L}\p{M}\p{N} -]/gu, (character) =>
+    Array.from(utf8.encode(character), (byte) => `_${byte.toString(16).toUpperCase().padStart(2, "0")}`).join(
+      "",
+    ),
+  );
 }
 
 export function coverArt(deps: CoverArtDeps): CoverArt {

@@ -1,18 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { TrackDefinition } from "../config/pageRecords";
-import { ActivePlayer } from "./activePlayer";
-import { AudioHandler, audioServiceConfig } from "./audioHandler";
+import { ActivePlayerStatus } from "./activePlayerStatus";
+import type { AudioHandler } from "./audioHandler";
+import { createAudioSession } from "./audioSession";
 import type { CoverArt } from "./coverArt";
 import { PlaybackError } from "./engine/audioEngine";
 import { everyCommand } from "./fixtures/audioCommands";
-import { FakeEngine, FakeMediaSessionBridge } from "./fixtures/fakeEngine";
-import {
-  ActivePlayerStatus,
-  handlerInitError,
-  initialPlayerState,
-  PlayerController,
-  type PlayerControllerDeps,
-} from "./playerController";
+import { fakeAudioSessionDeps, fakeAudioSessionParts } from "./fixtures/fakeAudioSession";
+import type { FakeEngine } from "./fixtures/fakeEngine";
+import { handlerInitError, initialPlayerState, PlayerController } from "./playerController";
 import { type Track, TracksStatus } from "./track";
 
 const definition = (
@@ -28,25 +24,17 @@ const playlist = [definition("03"), definition("02"), definition("01")];
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function setup(options: { cover?: CoverArt; failStart?: boolean } = {}) {
-  const engine = new FakeEngine<Track>();
-  const handler = new AudioHandler(engine, new FakeMediaSessionBridge(), audioServiceConfig);
-  const active = new ActivePlayer();
-  let started: AudioHandler | undefined;
-  const deps: PlayerControllerDeps = {
-    activePlayer: active,
-    runningHandler: () => started,
-    startHandler: async (queue, index) => {
-      if (options.failStart) throw new Error("no audio service");
-      started = handler;
-      await handler.updateQueue(queue, index);
-      return handler;
-    },
-    cover: options.cover ?? { loadCoverBytes: async () => undefined, saveCoverFile: async () => "" },
+  const parts = fakeAudioSessionParts();
+  const session = createAudioSession({
+    ...fakeAudioSessionDeps({ ...parts, cover: options.cover ?? parts.cover }),
+    ...(options.failStart ? { loadParts: async () => Promise.reject(new Error("no audio service")) } : {}),
     coverDelayMs: 0,
-  };
+  });
+  const engine = () => parts.engines[0] as FakeEngine<Track>;
+  const handler = () => session.handler.value as AudioHandler;
   const controller = (pageId = "/audioplayer_1628616431_477ce35182", tracks = playlist) =>
-    new PlayerController(pageId, tracks, deps);
-  return { engine, handler, active, controller };
+    new PlayerController(pageId, tracks, session);
+  return { session, engine, handler, controller };
 }
 
 describe("player controller", () => {
@@ -94,12 +82,13 @@ describe("player controller", () => {
   });
 
   it("hands the playlist to the handler, publishing the queue and the chosen track, then follows it", async () => {
-    const { controller, engine } = setup();
+    const { controller, engine: engineOf } = setup();
     const player = controller();
     await settle();
     const states: string[] = [];
     player.state.subscribe((state) => states.push(state.currentTrack?.title ?? "none"));
     await player.playTrack(1);
+    const engine = engineOf();
     engine.emitEvent({ processingState: "ready", playing: true });
     await settle();
 
@@ -136,10 +125,11 @@ describe("player controller", () => {
   });
 
   it("attaches to the running handler when the playing page is opened again, without restarting", async () => {
-    const { controller, engine } = setup();
+    const { controller, engine: engineOf } = setup();
     const first = controller();
     await settle();
     await first.playTrack(0);
+    const engine = engineOf();
     engine.playing.next(true);
     engine.emitEvent({ playing: true });
     first.dispose();
@@ -154,28 +144,35 @@ describe("player controller", () => {
     });
   });
 
-  it("passes every command on to the handler once playback was started here", async () => {
-    const { controller, handler } = setup();
+  it("passes every command on to the handler while its playlist plays, and only the speed otherwise", async () => {
+    const { controller, handler, session } = setup();
     const player = controller();
+    const other = controller("/audioplayer_1628618448_bbb46f442b", [definition("09")]);
     await settle();
-    const dispatched: unknown[] = [];
-    handler.dispatch = async (command) => void dispatched.push(command);
     for (const command of everyCommand) player.send(command);
-    expect(dispatched).toEqual([]);
+    expect(session.speed.value).toBe(everyCommand.find((command) => command.type === "setSpeed")?.speed);
     await player.playTrack(0);
+    const dispatched: unknown[] = [];
+    handler().dispatch = async (command) => void dispatched.push(command);
     for (const command of everyCommand) player.send(command);
     expect(dispatched).toEqual(everyCommand);
+    dispatched.length = 0;
+    for (const command of everyCommand) other.send(command);
+    expect(dispatched).toEqual(everyCommand.filter((command) => command.type === "setSpeed"));
   });
 
-  it("shows a pause and a new speed before the handler reports them", async () => {
+  it("shows a pause before the handler reports it, and the session's speed on every page", async () => {
     const { controller, engine, handler } = setup();
     const player = controller();
+    const other = controller("/audioplayer_1628618448_bbb46f442b", [definition("09")]);
     await settle();
     await player.playTrack(0);
-    engine.playing.next(true);
-    handler.dispatch = async () => {};
+    engine().playing.next(true);
+    handler().dispatch = async () => {};
     player.send({ type: "setSpeed", speed: 1.5 });
     expect(player.state.value).toMatchObject({ isPlaying: true, speed: 1.5 });
+    expect(other.state.value.speed).toBe(1.5);
+    expect(controller().state.value.speed).toBe(1.5);
     player.send({ type: "pause" });
     expect(player.state.value.isPlaying).toBe(false);
   });
@@ -189,6 +186,36 @@ describe("player controller", () => {
     expect([first.state.value.isActivePlayer, second.state.value.isActivePlayer]).toEqual([true, false]);
     await second.playTrack(0);
     expect([first.state.value.isActivePlayer, second.state.value.isActivePlayer]).toEqual([false, true]);
+    // The first page shows its own playlist again, not the other page's position.
+    expect(first.state.value).toMatchObject({ queue: [], currentTrack: undefined, currentIndex: 0 });
+    expect(first.state.value.tracks.map((track) => track.title)).toEqual([
+      "title 03",
+      "title 02",
+      "title 01",
+    ]);
+  });
+
+  it("follows nothing and starts nothing once disposed, even when it was left while playback started", async () => {
+    const { controller, session, engine } = setup();
+    const player = controller();
+    await settle();
+    const starting = player.playTrack(1);
+    player.dispose();
+    await starting;
+    const states: unknown[] = [];
+    player.state.subscribe(() => states.push(player.state.value));
+    engine().emitEvent({ playing: true });
+    engine().currentIndex.next(2);
+    await player.playTrack(0);
+    expect(states).toHaveLength(1);
+    expect(player.state.value.isActivePlayer).toBe(false);
+    expect(engine().callsOf("setSources")).toHaveLength(1);
+    // Playback the page started goes on, and the page opened again shows it.
+    expect(session.activePlayer.pageId.value).toBe(player.pageId);
+    expect(controller().state.value).toMatchObject({
+      isActivePlayer: true,
+      currentTrack: { title: "title 01" },
+    });
   });
 
   it("shows an error when the handler cannot start", async () => {
@@ -202,8 +229,8 @@ describe("player controller", () => {
     });
   });
 
-  it("asks the handler to recover from a track error and shows the handler's error", async () => {
-    const { controller, engine, handler } = setup();
+  it("shows the queue the handler plays after a failed track was dropped, and the error naming it", async () => {
+    const { controller, engine } = setup();
     const player = controller();
     await settle();
     const errors: unknown[] = [];
@@ -211,17 +238,14 @@ describe("player controller", () => {
       if (state.playerStatus === ActivePlayerStatus.error) errors.push(state.error);
     });
     await player.playTrack(0);
-    engine.emitEvent({ processingState: "ready" });
-    engine.emitError(new PlaybackError("decode failed", 0));
+    engine().emitEvent({ processingState: "ready" });
+    engine().emitError(new PlaybackError("decode failed", 0));
     await settle();
-    expect(handler.queue.value.map((track) => track.title)).toEqual(["title 02", "title 01"]);
-    engine.emitError(new PlaybackError("decode failed again", 0));
-    await settle();
-    expect(errors).toContainEqual({
-      title: "Track Error",
-      message: "An error has occurred while trying to play audio tack",
-    });
-    expect(player.state.value.error.title).toBe("Track Error");
+    expect(player.state.value.queue.map((track) => track.title)).toEqual(["title 02", "title 01"]);
+    expect(player.state.value).toMatchObject({ currentIndex: 0, currentTrack: { title: "title 02" } });
+    expect(errors).toEqual([
+      { title: "Track Error", message: "An error has occurred while trying to play audio tack: title 03" },
+    ]);
   });
 
   it.each([
@@ -250,18 +274,18 @@ describe("player controller", () => {
       saveCoverFile: async (track) => `tmp/image${track.title}.jpg`,
     };
     const { controller, engine, handler } = setup({ cover });
-    const tracks = networkPath
+    const tracksOf = networkPath
       ? [{ ...definition("03"), sourceType: "AudioSourceType.network", path: networkPath } as TrackDefinition]
       : playlist;
-    const player = controller(undefined, tracks);
+    const player = controller(undefined, tracksOf);
     await settle();
     await player.playTrack(0);
-    engine.emitEvent();
+    engine().emitEvent();
     await settle();
 
     expect(player.state.value.playerStatus).toBe(status);
     expect(player.state.value.backgroundImagePath).toBe(path);
     expect(asked).toHaveLength(networkPath ? 0 : 1);
-    if (path) expect(handler.mediaItem.value?.artUri).toBe(encodeURI(`file:///${path}`));
+    if (path) expect(handler().mediaItem.value?.artUri).toBe(encodeURI(`file:///${path}`));
   });
 });

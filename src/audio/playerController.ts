@@ -1,23 +1,16 @@
-// The state holder of one audio page: it loads the page's tracks, hands a playlist to the audio handler of
-// the listening session, passes the screen's commands on, mirrors what the handler reports and loads the
-// current track's cover. Several pages may exist; only the active player's playlist is in the handler.
-import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, map, Subscription } from "rxjs";
+// The state holder of one audio page: it loads the page's tracks, hands a playlist to the listening
+// session, passes the screen's commands on and, while its playlist is the one the handler plays, mirrors
+// what the handler reports and the cover the session read. Several pages may exist; only the active
+// player's playlist is in the handler. What must outlive the page (the cover, error recovery, the speed,
+// the sleep timer) is the session's; a disposed controller follows nothing and starts nothing.
+import { BehaviorSubject, combineLatest, Subscription } from "rxjs";
 import type { TrackDefinition } from "../config/pageRecords";
 import { valueEquals } from "../lib/valueEquals";
-import type { ActivePlayer } from "./activePlayer";
+import { ActivePlayerStatus } from "./activePlayerStatus";
 import type { AudioCommand } from "./audioCommand";
 import type { AudioHandler, HandlerPlaybackState } from "./audioHandler";
-import type { CoverArt } from "./coverArt";
+import type { PlayerSession } from "./audioSession";
 import { emptyPlayerError, type PlayerError, type Track, TracksStatus, tracksLoadResult } from "./track";
-
-export const ActivePlayerStatus = {
-  initial: "ActivePlayerStatus.initial",
-  error: "ActivePlayerStatus.error",
-  imageLoading: "ActivePlayerStatus.imageLoading",
-  imageError: "ActivePlayerStatus.imageError",
-  imageChanged: "ActivePlayerStatus.imageChanged",
-} as const;
-export type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
 
 export interface PlayerState {
   readonly tracks: readonly Track[];
@@ -60,35 +53,39 @@ export const handlerInitError: PlayerError = {
   message: "An error has occurred while initializing audio handler.",
 };
 
-export interface PlayerControllerDeps {
-  activePlayer: ActivePlayer;
-  /** The running handler, if playback was ever started. */
-  runningHandler: () => AudioHandler | undefined;
-  /** Starts the handler with a playlist, or hands the playlist to the running one. */
-  startHandler: (queue: readonly Track[], index: number) => Promise<AudioHandler>;
-  cover: CoverArt;
-  /** How long a track must stay current before its cover is read; one second unless given. */
-  coverDelayMs?: number;
-}
-
-const coverDelayMs = 1000;
+/** What a page that does not play shows of the handler: nothing, its own playlist only. */
+const notPlayingHere = {
+  queue: [],
+  currentTrack: undefined,
+  currentIndex: 0,
+  position: 0,
+  playerStatus: ActivePlayerStatus.initial,
+  playbackState: undefined,
+  isPlaying: false,
+  duration: 0,
+  backgroundImagePath: undefined,
+} as const satisfies Partial<PlayerState>;
 
 export class PlayerController {
   readonly state = new BehaviorSubject<PlayerState>(initialPlayerState);
-  #handler: AudioHandler | undefined;
+  #attached: AudioHandler | undefined;
   #handlerSubscription: Subscription | undefined;
-  readonly #activeSubscription: Subscription;
+  readonly #subscriptions = new Subscription();
+  #disposed = false;
 
   constructor(
     readonly pageId: string,
     private readonly definitions: readonly TrackDefinition[],
-    private readonly deps: PlayerControllerDeps,
+    private readonly session: PlayerSession,
   ) {
-    const running = deps.runningHandler();
-    if (running && deps.activePlayer.pageId.value === pageId) this.#attach(running);
-    this.#activeSubscription = deps.activePlayer.pageId.subscribe((active) =>
-      this.#emit({ isActivePlayer: active === pageId }),
+    // The page follows the handler while its playlist is the one playing, and only then.
+    this.#subscriptions.add(
+      combineLatest([session.activePlayer.pageId, session.handler]).subscribe(([active, handler]) => {
+        const playingHere = active === pageId ? handler : undefined;
+        if (playingHere !== this.#attached) this.#follow(playingHere);
+      }),
     );
+    this.#subscriptions.add(session.speed.subscribe((speed) => this.#emit({ speed })));
     void this.loadTracks();
   }
 
@@ -104,81 +101,53 @@ export class PlayerController {
   }
 
   async playTrack(index = 0): Promise<void> {
-    this.#handlerSubscription?.unsubscribe();
-    this.#handlerSubscription = undefined;
+    if (this.#disposed) return;
     const { tracks } = this.state.value;
     const chosen = tracks[index];
     this.#emit({
       queue: tracks,
       currentTrack: chosen && { ...chosen, duration: 0, playable: true },
       position: 0,
-      speed: 1,
     });
-    let handler: AudioHandler;
     try {
-      handler = await this.deps.startHandler(tracks, index);
+      await this.session.startPlaylist(this.pageId, tracks, index);
     } catch {
       this.#emit({ playerStatus: ActivePlayerStatus.error, error: handlerInitError });
-      return;
     }
-    this.deps.activePlayer.announce(this.pageId);
-    this.#attach(handler);
   }
 
   /**
-   * Sends an audio command to the running handler (none before playback was started here). A pause
-   * shows as not playing at once, and a new speed as that speed.
+   * Sends an audio command to the handler while this page's playlist plays there; the speed is the
+   * session's, so it goes there from any page. A pause shows as not playing at once.
    */
   send(command: AudioCommand): void {
-    void this.#handler?.dispatch(command);
+    if (this.#disposed) return;
+    if (command.type !== "setSpeed" && !this.#attached) return;
+    this.session.send(command);
     if (command.type === "pause") this.#emit({ isPlaying: false });
-    else if (command.type === "setSpeed") this.#emit({ speed: command.speed });
-  }
-
-  /** The cover of the current track: none for network tracks; else its embedded picture, if any. */
-  async loadBackgroundImage(): Promise<void> {
-    const track = this.state.value.currentTrack;
-    if (!track) return;
-    if (track.id.startsWith("https://") || track.id.startsWith("http://")) {
-      this.#emit({ playerStatus: ActivePlayerStatus.imageError, backgroundImagePath: undefined });
-      return;
-    }
-    this.#emit({ playerStatus: ActivePlayerStatus.imageLoading, backgroundImagePath: undefined });
-    try {
-      const bytes = await this.deps.cover.loadCoverBytes(track.id);
-      if (!bytes) {
-        this.#emit({ playerStatus: ActivePlayerStatus.imageError });
-        return;
-      }
-      const path = await this.deps.cover.saveCoverFile(track, bytes);
-      void this.#handler?.customAction("loadBackgroundImage", { path: `file:///${path}` });
-      this.#emit({ playerStatus: ActivePlayerStatus.imageChanged, backgroundImagePath: path });
-    } catch {
-      this.#emit({ playerStatus: ActivePlayerStatus.imageError });
-    }
   }
 
   dispose(): void {
+    this.#disposed = true;
+    this.#subscriptions.unsubscribe();
     this.#handlerSubscription?.unsubscribe();
-    this.#activeSubscription.unsubscribe();
+    this.#handlerSubscription = undefined;
+    this.#attached = undefined;
   }
 
-  /** Follows the running handler: playing flag, current item, position, queue, state and duration. */
-  #attach(handler: AudioHandler): void {
-    this.#handler = handler;
+  /** Follows `handler` (playing flag, current item, position, queue, state, duration, cover, errors), or none. */
+  #follow(handler: AudioHandler | undefined): void {
+    const wasFollowing = this.#attached !== undefined;
     this.#handlerSubscription?.unsubscribe();
+    this.#handlerSubscription = undefined;
+    this.#attached = handler;
+    if (!handler) {
+      this.#emit(wasFollowing ? { ...notPlayingHere, isActivePlayer: false } : { isActivePlayer: false });
+      return;
+    }
     const subscription = new Subscription();
     subscription.add(
-      handler.playbackErrors.subscribe((error) => {
-        void handler.customAction("handleError", { error });
-        this.#emit({
-          playerStatus: ActivePlayerStatus.error,
-          error: handler.latestError ?? emptyPlayerError,
-        });
-      }),
-    );
-    subscription.add(
-      handler.errors.subscribe((error) => this.#emit({ playerStatus: ActivePlayerStatus.error, error })),
+      this.session.errors.subscribe((error) => this.#emit({ playerStatus: ActivePlayerStatus.error, error })),
     );
     subscription.add(handler.playing.subscribe((isPlaying) => this.#emit({ isPlaying })));
     subscription.add(
@@ -197,21 +166,19 @@ export class PlayerController {
       ),
     );
     subscription.add(handler.duration.subscribe((duration) => this.#emit({ duration: duration ?? 0 })));
-    // The cover follows the current track once it has stayed for a moment, so quick skips read nothing.
+    // The session reads each track's cover once; the page shows the current track's.
     subscription.add(
-      handler.mediaItem
-        .pipe(
-          map((item) => item?.id),
-          distinctUntilChanged(),
-          debounceTime(this.deps.coverDelayMs ?? coverDelayMs),
-        )
-        .subscribe(() => void this.loadBackgroundImage()),
+      this.session.cover.subscribe((cover) => {
+        if (cover.trackId !== handler.mediaItem.value?.id) return;
+        this.#emit({ playerStatus: cover.status, backgroundImagePath: cover.path });
+      }),
     );
     this.#handlerSubscription = subscription;
     this.#emit({ isActivePlayer: true });
   }
 
   #emit(patch: Partial<PlayerState>): void {
+    if (this.#disposed) return;
     const next = { ...this.state.value, ...patch };
     if (!valueEquals(next, this.state.value)) this.state.next(next);
   }

@@ -4,7 +4,12 @@ import { type IntervalClock, SleepTimer } from "./sleepTimer";
 /** Runs intervals only when told to, and records which are running. */
 class FakeClock implements IntervalClock {
   readonly running = new Map<number, { tick: () => void; ms: number }>();
+  time = 50_000;
   #next = 1;
+
+  now(): number {
+    return this.time;
+  }
 
   setInterval(tick: () => void, ms: number): number {
     const handle = this.#next++;
@@ -16,11 +21,18 @@ class FakeClock implements IntervalClock {
     this.running.delete(handle as number);
   }
 
-  /** Lets `ms` pass for every running interval. */
+  /** Lets `ms` pass, ticking every running interval each second. */
   advance(ms: number): void {
     for (let elapsed = 0; elapsed < ms; elapsed += 1000) {
+      this.time += 1000;
       for (const { tick } of [...this.running.values()]) tick();
     }
+  }
+
+  /** Lets `ms` pass with a single tick at its end, as a throttled background timer does. */
+  advanceLate(ms: number): void {
+    this.time += ms;
+    for (const { tick } of [...this.running.values()]) tick();
   }
 }
 
@@ -78,6 +90,15 @@ describe("SleepTimer", () => {
     expect(clock.running.size).toBe(0);
     expect(ends).toBe(0);
     expect(completed).toBe(name === "dispose");
+  });
+
+  it("counts from its deadline when ticks come late", () => {
+    timer.start(10);
+    clock.advanceLate(4000);
+    expect(timer.remaining.value).toBe(6);
+    clock.advanceLate(7000);
+    expect(seen).toEqual([undefined, 10, 6, undefined]);
+    expect(ends).toBe(1);
   });
 
   it("ends at once for a countdown of zero", () => {

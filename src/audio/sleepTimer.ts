@@ -1,13 +1,18 @@
-// The sleep timer of the player screen: counts whole seconds down and, at zero, stops and ends playback.
+// The sleep timer of the listening session: counts whole seconds down and, at zero, stops and ends
+// playback. The remaining time is read from the deadline on every tick, so a tick that comes late (a
+// browser slows the timers of a page in the background) still ends playback on time or at the next tick.
 import { BehaviorSubject } from "rxjs";
 
-/** The interval timer the countdown ticks with; the real one unless a test supplies its own. */
+/** The clock and interval timer the countdown runs on; the real ones unless a test supplies its own. */
 export interface IntervalClock {
+  /** Milliseconds since some fixed moment. */
+  now(): number;
   setInterval(tick: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 }
 
 const realClock: IntervalClock = {
+  now: () => Date.now(),
   setInterval: (tick, ms) => globalThis.setInterval(tick, ms),
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),
 };
@@ -16,8 +21,9 @@ export class SleepTimer {
   /** Seconds left, or undefined while no countdown runs. */
   readonly remaining = new BehaviorSubject<number | undefined>(undefined);
   #handle: unknown;
+  #deadline = 0;
 
-  /** `onEnd` runs when a countdown reaches zero, e.g. `() => controller.pause()`. */
+  /** `onEnd` runs when a countdown reaches zero, e.g. `() => session.send({ type: "pause" })`. */
   constructor(
     private readonly onEnd: () => void,
     private readonly clock: IntervalClock = realClock,
@@ -31,6 +37,7 @@ export class SleepTimer {
       this.#end();
       return;
     }
+    this.#deadline = this.clock.now() + whole * 1000;
     this.remaining.next(whole);
     this.#handle = this.clock.setInterval(() => this.#tick(), 1000);
   }
@@ -46,7 +53,7 @@ export class SleepTimer {
   }
 
   #tick(): void {
-    const left = (this.remaining.value ?? 0) - 1;
+    const left = Math.ceil((this.#deadline - this.clock.now()) / 1000);
     if (left > 0) this.remaining.next(left);
     else this.#end();
   }

@@ -41,6 +41,28 @@ describe("browserTempFiles", () => {
     expect(temp.displayUrl("file:///tmp/imageOne.jpg")).toMatch(/^blob:/);
   });
 
+  it.each([
+    [
+      "a percent sign",
+      "tmp/image50% off.jpg",
+      ["file:///tmp/image50% off.jpg", "file:///tmp/image50%%20off.jpg"],
+    ],
+    [
+      "Arabic letters",
+      "tmp/imageنجمة.jpg",
+      ["file:///tmp/imageنجمة.jpg", encodeURI("file:///tmp/imageنجمة.jpg")],
+    ],
+  ])(
+    "shows a file whose name holds %s by its address, as written or as a parsed URL spells it",
+    async (_case, path, addresses) => {
+      const temp = browserTempFiles(fakeStorage().storage);
+      await temp.write(path, new Uint8Array([1]));
+      const shown = addresses.map((address) => temp.displayUrl(address));
+      expect(shown[0]).toMatch(/^blob:/);
+      expect(new Set(shown).size).toBe(1);
+    },
+  );
+
   it.each<[string, { open?: () => Error; write?: () => Error }]>([
     ["opening the file for writing", { open: quotaError }],
     ["writing the bytes", { write: quotaError }],

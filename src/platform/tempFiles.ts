@@ -14,6 +14,14 @@ export interface TempFiles {
 
 const fileScheme = "file:///";
 
+/**
+ * A file's address in one spelling: a path and the same path escaped as an address (spaces, Arabic
+ * letters, percent signs) give the same key, and nothing in a name is decoded twice.
+ */
+function addressKey(fileUri: string): string {
+  return URL.canParse(fileUri) ? new URL(fileUri).href : fileUri;
+}
+
 /** Writes through a swap file that replaces the file only once complete, so a failed write keeps it. */
 async function replaceFile(
   folder: FileSystemDirectoryHandle,
@@ -53,17 +61,14 @@ export function browserTempFiles(
       } catch (error) {
         throw storageWriteError(error);
       }
-      const previous = shown.get(path);
+      const key = addressKey(`${fileScheme}${path}`);
+      const previous = shown.get(key);
       if (previous) URL.revokeObjectURL(previous);
-      shown.set(path, URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])));
+      shown.set(key, URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])));
     },
     displayUrl(fileUri) {
       if (!fileUri.startsWith(fileScheme)) return undefined;
-      try {
-        return shown.get(decodeURI(fileUri.slice(fileScheme.length)));
-      } catch {
-        return undefined;
-      }
+      return shown.get(addressKey(fileUri));
     },
   };
 }

@@ -32,6 +32,7 @@ export function AudioPage({ page }: { page: AudioPageConfig }) {
       body={() => (
         <PlayerScreen
           controller={controller}
+          sleepTimer={audio.sleepTimer}
           theme={page.pageTheme}
           coverUrl={(path) => audio.displayUrl(`file:///${path}`)}
           setAs={setAs}

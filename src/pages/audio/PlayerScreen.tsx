@@ -2,9 +2,10 @@
 // speed, the playlist, and the sleep timer; drawn from the screen's state (state.ts), which follows every
 // state the page's controller publishes. The controls send the controller audio commands.
 import { useEffect, useMemo } from "preact/hooks";
-import { ActivePlayerStatus, type PlayerController } from "../../audio/playerController";
+import { ActivePlayerStatus } from "../../audio/activePlayerStatus";
+import type { PlayerController } from "../../audio/playerController";
 import { setTrackAs } from "../../audio/ringtone/setTrackAs";
-import { SleepTimer } from "../../audio/sleepTimer";
+import type { SleepTimer } from "../../audio/sleepTimer";
 import { TracksStatus } from "../../audio/track";
 import { type Theme, withOpacity } from "../../config/theme";
 import { countdownText } from "../../lib/timeText";
@@ -20,7 +21,7 @@ import { SeekBar } from "./SeekBar";
 import { SetAsControl } from "./SetAsControl";
 import { SleepTimerDialog } from "./SleepTimerDialog";
 import { SpeedMenu } from "./SpeedMenu";
-import { PlayerScreenState, type PlayerScreenStatus, transportControls } from "./state";
+import { PlayerScreenState, type PlayerScreenStatus, playlistRows, transportControls } from "./state";
 import "./playerScreen.css";
 
 /** The device's ringtone facility and the sounds the page lets the current track become. */
@@ -42,6 +43,8 @@ const icons = {
 
 export interface PlayerScreenProps {
   controller: PlayerController;
+  /** The listening session's sleep timer: it runs on when the page is left. */
+  sleepTimer: SleepTimer;
   theme: Theme;
   /** Which sounds the current track may become; absent where the device has no ringtone facility. */
   setAs?: SetAsOffer;
@@ -165,7 +168,7 @@ function LoadedPlayer(part: ScreenPart) {
         />
       </div>
       <ol class="player-playlist">
-        {state.tracks.map((track, index) => (
+        {playlistRows(state).map((track, index) => (
           <li key={track.id}>
             <button
               type="button"
@@ -214,9 +217,7 @@ function Cover({ status, screen, theme, coverUrl }: ScreenPart) {
   );
 }
 
-function SleepTimerRow({ controller, theme, status, screen }: ScreenPart) {
-  const timer = useMemo(() => new SleepTimer(() => controller.send({ type: "pause" })), [controller]);
-  useEffect(() => () => timer.dispose(), [timer]);
+function SleepTimerRow({ sleepTimer: timer, theme, status, screen }: ScreenPart) {
   const remaining = useCurrent(timer.remaining);
   return (
     <div class="player-sleep">
@@ -228,7 +229,13 @@ function SleepTimerRow({ controller, theme, status, screen }: ScreenPart) {
       />
       {remaining !== undefined && (
         <>
-          <span class="player-sleep__left" role="timer" style={textStyleCss(theme.textTheme.body2)}>
+          <span
+            class="player-sleep__left"
+            role="timer"
+            dir="ltr"
+            lang="en"
+            style={textStyleCss(theme.textTheme.body2)}
+          >
             {countdownText(remaining)}
           </span>
           <button type="button" class="player-text-button" onClick={() => timer.cancel()}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ActivePlayerStatus } from "../../audio/activePlayerStatus";
 import type { ProcessingState } from "../../audio/engine/audioEngine";
-import { ActivePlayerStatus, initialPlayerState, type PlayerState } from "../../audio/playerController";
+import { initialPlayerState, type PlayerState } from "../../audio/playerController";
 import type { Track } from "../../audio/track";
 import {
   initialPlayerScreenStatus,

@@ -2,8 +2,11 @@
 // error snack's count, a cover the browser could not decode, the sleep-timer dialog, the set-as snack).
 // Beside it, what the screen shows and does is read from that state: the play/pause button, the skip
 // buttons, the repeat button.
+
+import { ActivePlayerStatus } from "../../audio/activePlayerStatus";
 import type { ProcessingState } from "../../audio/engine/audioEngine";
-import { ActivePlayerStatus, initialPlayerState, type PlayerState } from "../../audio/playerController";
+import { initialPlayerState, type PlayerState } from "../../audio/playerController";
+import type { Track } from "../../audio/track";
 import { StateHolder } from "../../lib/stateHolder";
 
 /** A snack shown once per `key`. */
@@ -104,6 +107,14 @@ export interface TransportControls {
   readonly canPrevious: boolean;
   readonly canNext: boolean;
   readonly repeatOne: boolean;
+}
+
+/**
+ * The playlist's rows: while the page's playlist plays, the queue the handler plays (so that a row plays
+ * the track it names after a failed track was dropped), else the page's own tracks.
+ */
+export function playlistRows(player: PlayerState): readonly Track[] {
+  return player.isActivePlayer ? player.queue : player.tracks;
 }
 
 /** The transport buttons: previous and next have somewhere to go in the queue, repeat shows its mode. */
