@@ -218,3 +218,183 @@ test("shows a track's embedded cover in the player and the notification, and the
   await expect(layer.locator(".player-cover--active .icon")).toBeVisible();
   await expect.poll(() => artwork(page)).toEqual([]);
 });
+
+interface TrackFile {
+  path: string;
+  meta: { title: string; artist: string };
+}
+const trackFile = (index: number) => (playlist.playlist as unknown as TrackFile[])[index] as TrackFile;
+const layerOf = (page: Page) => page.locator(".route-layer:not([inert])");
+
+async function openPlaylist(page: Page, route = playlist.route) {
+  await page.evaluate((to) => {
+    location.hash = `#${to}`;
+  }, route);
+  await expect(layerOf(page)).toHaveAttribute("data-route", route);
+}
+
+async function leavePlayer(page: Page) {
+  await page.goBack();
+  await expect(layerOf(page)).not.toHaveAttribute("data-route", /audioplayer/);
+}
+
+test.describe("the listening session outlives the player page", () => {
+  test("the sleep timer runs on when the player is left, and pauses playback on time", async ({ page }) => {
+    // The page's clock runs as usual; the test jumps it ahead, as a phone asleep in a pocket would see it.
+    await page.clock.install();
+    const audio = await exposeAudio(page);
+    await page.goto("/");
+    await openPlaylist(page);
+    const layer = layerOf(page);
+    await layer.getByRole("button", { name: "Play", exact: true }).click();
+    await expect.poll(async () => (await audio()).paused).toBe(false);
+
+    await layer.getByRole("button", { name: "Sleep timer" }).click();
+    const dialog = page.getByRole("dialog", { name: "Sleep timer" });
+    await dialog.getByLabel("Minutes").selectOption("1");
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    await expect(layer.getByRole("timer")).toHaveText(/^(1 min : 0|0 min : 5\d) sec$/);
+    await expect(layer.getByRole("timer")).toHaveAttribute("dir", "ltr");
+
+    await leavePlayer(page);
+    await page.clock.fastForward(30_000);
+    await openPlaylist(page);
+    await expect(layer.getByRole("timer")).toHaveText(/^0 min : [12]\d sec$/);
+    await leavePlayer(page);
+    expect((await audio()).paused).toBe(false);
+    await page.clock.fastForward(31_000);
+    await expect.poll(async () => (await audio()).paused).toBe(true);
+    await openPlaylist(page);
+    await expect(layer.getByRole("timer")).toHaveCount(0);
+    await expect(layer.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  });
+
+  test("after Stop from the notification, playing again brings the lock screen's controls back", async ({
+    page,
+  }) => {
+    const act = await exposeMediaActions(page);
+    await page.goto(`/#${playlist.route}`);
+    const layer = layerOf(page);
+    await layer.getByRole("button", { name: "Play", exact: true }).click();
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
+
+    await act("stop");
+    await expect.poll(() => nowPlaying(page)).toEqual({ title: undefined, artist: undefined, state: "none" });
+    await layer.getByRole("button", { name: "Play", exact: true }).click();
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
+    await act("nexttrack");
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(1).title, state: "playing" });
+    await act("previoustrack");
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
+    await act("pause");
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ state: "paused" });
+  });
+
+  test("a track that cannot be played is dropped once, even when the player was left while it started", async ({
+    page,
+  }) => {
+    await page.route(`**/${trackFile(0).path}`, (route) => route.fulfill({ status: 404, body: "" }));
+    await page.goto("/");
+    await openPlaylist(page);
+    const layer = layerOf(page);
+    await layer.getByRole("button", { name: "Play", exact: true }).click();
+    await leavePlayer(page);
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(1).title, state: "playing" });
+
+    await openPlaylist(page);
+    const rows = layer.locator(".player-playlist__row");
+    await expect(rows).toHaveCount(playlist.playlist.length - 1);
+    await expect(rows.first()).toHaveText(`${track(1).title} - ${track(1).artist}`);
+    await expect(rows.first()).toHaveAttribute("aria-current", "true");
+    await expect(layer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+  });
+
+  test("with the player closed, a missing track is skipped and the rows still play the tracks they name", async ({
+    page,
+  }) => {
+    const act = await exposeMediaActions(page);
+    await page.route(`**/${trackFile(1).path}`, (route) => route.fulfill({ status: 404, body: "" }));
+    await page.goto("/");
+    await openPlaylist(page);
+    const layer = layerOf(page);
+    await layer.getByRole("button", { name: "Play", exact: true }).click();
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
+    await leavePlayer(page);
+
+    await act("nexttrack");
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(2).title, state: "playing" });
+    await openPlaylist(page);
+    const rows = layer.locator(".player-playlist__row");
+    await expect(rows).toHaveCount(playlist.playlist.length - 1);
+    await expect(rows.nth(1)).toHaveText(`${track(2).title} - ${track(2).artist}`);
+    await expect(rows.nth(1)).toHaveAttribute("aria-current", "true");
+    await rows.nth(2).click();
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(3).title, state: "playing" });
+    await expect(rows.nth(2)).toHaveAttribute("aria-current", "true");
+  });
+
+  test("the notification shows the current track's own cover after quick skips and with the player closed", async ({
+    page,
+  }) => {
+    const act = await exposeMediaActions(page);
+    // Each of the first tracks carries a picture of its own: one byte of the shared picture differs.
+    const pictures: Buffer[] = [];
+    for (const index of [0, 1, 2, 3]) {
+      const file = Buffer.from(
+        readFileSync(join(import.meta.dirname, "../../public", trackFile(index).path)),
+      );
+      const start = file.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
+      const end = file.indexOf(Buffer.from([0xff, 0xd9]), start) + 2;
+      file[end - 12] = 0x10 + index;
+      pictures.push(file.subarray(start, end));
+      await page.route(`**/${trackFile(index).path}`, (route) =>
+        route.fulfill({ status: 200, contentType: "audio/mpeg", body: file }),
+      );
+    }
+    const shownCover = () =>
+      page.evaluate(async () => {
+        const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+        const title = navigator.mediaSession.metadata?.title;
+        if (!src) return { title, bytes: undefined };
+        return { title, bytes: Array.from(new Uint8Array(await (await fetch(src)).arrayBuffer())) };
+      });
+    const coverOf = (index: number) => ({
+      title: track(index).title,
+      bytes: Array.from(pictures[index] ?? []),
+    });
+
+    await page.goto("/");
+    await openPlaylist(page);
+    await layerOf(page).getByRole("button", { name: "Play", exact: true }).click();
+    await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title });
+    await act("nexttrack");
+    await act("nexttrack");
+    await expect.poll(shownCover, { timeout: 10_000 }).toEqual(coverOf(2));
+
+    await leavePlayer(page);
+    expect(await shownCover()).toEqual(coverOf(2));
+    await act("nexttrack");
+    await expect.poll(shownCover, { timeout: 10_000 }).toEqual(coverOf(3));
+  });
+
+  test("the speed is one value: every page shows it, reopened or not", async ({ page }) => {
+    const audio = await exposeAudio(page);
+    await page.goto("/");
+    await openPlaylist(page);
+    const layer = layerOf(page);
+    await layer.getByRole("button", { name: "Play", exact: true }).click();
+    await layer.getByRole("button", { name: "1.0x" }).click();
+    await layer.getByRole("menuitemradio", { name: "2x" }).click();
+    await expect.poll(async () => (await audio()).rate).toBe(2);
+
+    await leavePlayer(page);
+    await openPlaylist(page);
+    await expect(layer.getByRole("button", { name: "2x" })).toBeVisible();
+    await openPlaylist(page, secondPlaylist.route);
+    await expect(layer.getByRole("button", { name: "2x" })).toBeVisible();
+    await expect(layer.locator(".player-playlist__row").first()).toHaveText(
+      `${secondPlaylist.playlist[0]?.meta.title} - ${secondPlaylist.playlist[0]?.meta.artist}`,
+    );
+    expect((await audio()).rate).toBe(2);
+  });
+});

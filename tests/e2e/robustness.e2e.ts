@@ -73,7 +73,7 @@ test("an audio page whose code cannot be loaded shows a message in its frame, re
   await expect(topLayer(page).getByRole("button", { name: "Play", exact: true })).toBeVisible();
 });
 
-test("track files of garbage bytes are dropped with the Track Error message, and the next one plays", async ({
+test("track files of garbage bytes are dropped, each named in the Track Error message, and the next one plays", async ({
   page,
 }) => {
   const [first, second, third] = playlist.playlist ?? [];
@@ -83,16 +83,18 @@ test("track files of garbage bytes are dropped with the Track Error message, and
     );
   await page.goto(`/#${playlist.route}`);
   const layer = topLayer(page);
-  const play = layer.getByRole("button", { name: "Play", exact: true });
-  const nowPlaying = layer.locator(".player-now__title");
-  // Each failing track is dropped from the queue; the second failure tells the user.
-  await play.click();
+  await layer.getByRole("button", { name: "Play", exact: true }).click();
+  // Each failing track is dropped from the queue and named; playback goes on by itself.
   await expect(layer.locator(".player-snack__message")).toHaveText(
-    "An error has occurred while trying to play audio tack",
+    `An error has occurred while trying to play audio tack: ${second?.meta.title}`,
   );
-  await expect(nowPlaying).toHaveText(third?.meta.title ?? "");
-  await play.click();
+  await expect(layer.locator(".player-now__title")).toHaveText(third?.meta.title ?? "");
   await expect(layer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+  const rows = layer.locator(".player-playlist__row");
+  await expect(rows).toHaveCount((playlist.playlist?.length ?? 0) - 2);
+  await expect(layer.locator('.player-playlist__row[aria-current="true"]')).toHaveText(
+    new RegExp(`^${third?.meta.title}`),
+  );
 });
 
 test("a track whose cover picture is corrupt shows the music note", async ({ page }) => {
