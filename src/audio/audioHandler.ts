@@ -139,7 +139,6 @@ export class AudioHandler {
   readonly playing: Observable<boolean>;
   readonly position: Observable<number>;
   readonly duration: Observable<number | undefined>;
-  #latestError: PlayerError | undefined;
   #disposed = false;
   /** Whether the system's service is on: from the start, and again with a new playlist after a stop. */
   #serviceOn = false;
@@ -176,11 +175,6 @@ export class AudioHandler {
       }),
     );
     subscriptions.add(this.playbackState.subscribe((state) => this.#showState(state)));
-  }
-
-  /** The last error published on `errors`, if any. */
-  get latestError(): PlayerError | undefined {
-    return this.#latestError;
   }
 
   /** Whether the handler was ended by the custom action "dispose". */
@@ -254,7 +248,7 @@ export class AudioHandler {
         await this.engine.setSources(sources, index);
         return true;
       } catch {
-        this.#report(sourceError);
+        this.errors.next(sourceError);
         return false;
       }
     };
@@ -359,7 +353,7 @@ export class AudioHandler {
     if (at === undefined || !failed) return;
     const wasPlaying = this.engine.playing.value;
     await this.removeQueueItemAt(at);
-    this.#report(trackError(failed));
+    this.errors.next(trackError(failed));
     const remaining = this.queue.value.length;
     if (at !== current || remaining === 0) return;
     if (at >= remaining && this.engine.loopMode.value !== "all") {
@@ -369,11 +363,6 @@ export class AudioHandler {
     }
     await this.dispatch({ type: "skipToQueueItem", index: at % remaining });
     if (wasPlaying && !this.engine.playing.value) await this.dispatch({ type: "play" });
-  }
-
-  #report(error: PlayerError): void {
-    this.#latestError = error;
-    this.errors.next(error);
   }
 
   /** Shows the handler on the system's notification and passes the system's actions on, once. */
