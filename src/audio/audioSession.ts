@@ -12,7 +12,7 @@ import type { AudioHandler } from "./audioHandler";
 import type { CoverArt } from "./coverArt";
 import { type IntervalClock, SleepTimer } from "./sleepTimer";
 import type { PlayerError, Track } from "./track";
-import { noTrackCover, type TrackCover, trackCovers } from "./trackCover";
+import { followTrackCovers, noTrackCover, type TrackCover } from "./trackCover";
 
 /** What the session plays on and reads covers with. */
 export interface AudioSessionParts {
@@ -86,11 +86,11 @@ export function createAudioSession(deps: AudioSessionDeps): AudioSession {
     following.add(made.playbackErrors.subscribe((error) => void made.customAction("handleError", { error })));
     following.add(made.errors.subscribe((error) => errors.next(error)));
     following.add(
-      trackCovers(made, {
-        cover: coverArt,
-        delayMs: deps.coverDelayMs ?? defaultCoverDelayMs,
-        log: deps.log,
-      }).subscribe((next) => cover.next(next)),
+      followTrackCovers(
+        made,
+        { cover: coverArt, delayMs: deps.coverDelayMs ?? defaultCoverDelayMs, log: deps.log },
+        (next) => cover.next(next),
+      ),
     );
     following.add(
       made.ended.subscribe(() => {

@@ -1,7 +1,8 @@
 // The cover of the track the audio handler plays, read once the track has stayed current for a moment:
 // every read belongs to the track it was started for, a read that ends after the track changed is
-// dropped, and only the current track's picture is handed to the media notification.
-import { concat, distinctUntilChanged, from, type Observable, of, switchMap, timer } from "rxjs";
+// dropped, and only the current track's picture is handed to the media notification. Written on a plain
+// subscription and a timer, as the session that runs it is part of the app's first screen.
+import type { Subscription } from "rxjs";
 import { ActivePlayerStatus } from "./activePlayerStatus";
 import type { AudioHandler } from "./audioHandler";
 import type { CoverArt } from "./coverArt";
@@ -13,13 +14,12 @@ export interface TrackCover {
   /** `initial` with no track, else `imageLoading`, `imageChanged` or `imageError`. */
   readonly status: ActivePlayerStatus;
   /** The cover file's path, with `imageChanged`. */
-  readonly path: string | undefined;
+  readonly path?: string;
 }
 
 export const noTrackCover: TrackCover = Object.freeze({
   trackId: undefined,
   status: ActivePlayerStatus.initial,
-  path: undefined,
 });
 
 const isNetworkTrack = (id: string) => id.startsWith("https://") || id.startsWith("http://");
@@ -31,33 +31,49 @@ export interface TrackCoverDeps {
   readonly log: (line: string) => void;
 }
 
-/** The covers of the handler's current tracks, one after another. */
-export function trackCovers(handler: AudioHandler, deps: TrackCoverDeps): Observable<TrackCover> {
+/** Publishes the cover of each of the handler's current tracks, until the subscription ends. */
+export function followTrackCovers(
+  handler: AudioHandler,
+  deps: TrackCoverDeps,
+  publish: (cover: TrackCover) => void,
+): Subscription {
+  let shownId: string | undefined;
+  let started = false;
+  let waiting: ReturnType<typeof setTimeout> | undefined;
   const isCurrent = (id: string) => handler.mediaItem.value?.id === id;
-  const read = async (track: Track): Promise<TrackCover> => {
-    const result = (status: ActivePlayerStatus, path?: string) => ({ trackId: track.id, status, path });
+
+  const read = async (track: Track) => {
+    const result = (status: ActivePlayerStatus, path?: string) =>
+      isCurrent(track.id) && publish({ trackId: track.id, status, path });
     try {
       const bytes = await deps.cover.loadCoverBytes(track.id);
       if (!bytes) return result(ActivePlayerStatus.imageError);
       const path = await deps.cover.saveCoverFile(track, bytes);
-      if (isCurrent(track.id)) {
-        void handler.customAction("loadBackgroundImage", { path: `file:///${path}` });
-      }
-      return result(ActivePlayerStatus.imageChanged, path);
+      if (!isCurrent(track.id)) return;
+      void handler.customAction("loadBackgroundImage", { path: `file:///${path}` });
+      result(ActivePlayerStatus.imageChanged, path);
     } catch (error) {
       deps.log(`The cover of ${track.title} could not be read: ${String(error)}`);
-      return result(ActivePlayerStatus.imageError);
+      result(ActivePlayerStatus.imageError);
     }
   };
-  return handler.mediaItem.pipe(
-    distinctUntilChanged((a, b) => a?.id === b?.id),
-    switchMap((track): Observable<TrackCover> => {
-      if (!track) return of(noTrackCover);
-      if (isNetworkTrack(track.id)) {
-        return of({ trackId: track.id, status: ActivePlayerStatus.imageError, path: undefined });
-      }
-      const loading = { trackId: track.id, status: ActivePlayerStatus.imageLoading, path: undefined };
-      return concat(of(loading), timer(deps.delayMs).pipe(switchMap(() => from(read(track)))));
-    }),
-  );
+
+  const subscription = handler.mediaItem.subscribe((track) => {
+    if (started && track?.id === shownId) return;
+    started = true;
+    shownId = track?.id;
+    clearTimeout(waiting);
+    if (!track) {
+      publish(noTrackCover);
+      return;
+    }
+    if (isNetworkTrack(track.id)) {
+      publish({ trackId: track.id, status: ActivePlayerStatus.imageError });
+      return;
+    }
+    publish({ trackId: track.id, status: ActivePlayerStatus.imageLoading });
+    waiting = setTimeout(() => void read(track), deps.delayMs);
+  });
+  subscription.add(() => clearTimeout(waiting));
+  return subscription;
 }
