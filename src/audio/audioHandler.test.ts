@@ -320,7 +320,7 @@ describe("error recovery", () => {
       expect(handler.mediaItem.value?.title).toBe("c");
       expect(engine.playing.value).toBe(true);
       expect(errors).toEqual([trackError("b")]);
-      },
+    },
   );
 
   it.each<[string, LoopMode, Call[], boolean]>([

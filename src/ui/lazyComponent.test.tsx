@@ -84,6 +84,26 @@ describe("lazyComponent", () => {
     expect(await screen.findByText("body of web")).toBeTruthy();
   });
 
+  it("keeps the placeholder and reports a failed load of a part the screen does without", async () => {
+    const loader = controlledLoader();
+    const failures: unknown[] = [];
+    const Lazy = lazyComponent(loader.load, Placeholder, (error) => failures.push(error));
+    const first = render(
+      <Boundary>
+        <Lazy name="bar" />
+      </Boundary>,
+    );
+    loader.calls[0]?.reject(new Error("offline"));
+    await waitFor(() => expect(failures).toEqual([new Error("offline")]));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByRole("heading").textContent).toBe("loading bar");
+    first.unmount();
+
+    render(<Lazy name="bar" />);
+    loader.calls[1]?.resolve();
+    expect(await screen.findByText("body of bar")).toBeTruthy();
+  });
+
   it("moves focus from the placeholder's heading to the heading that replaced it", async () => {
     const loader = controlledLoader();
     const Lazy = lazyComponent(loader.load, Placeholder);

@@ -1,6 +1,7 @@
 // A component whose code is loaded on first use (a dynamic import). Until it arrives a placeholder takes
 // its place with the same props; once loaded, every later mount renders it at once. A load that fails is
-// thrown while rendering, so the nearest error boundary shows it, and the next mount tries again.
+// thrown while rendering, so the nearest error boundary shows it, or, for a part the screen does without,
+// handed to `onFailure` while the placeholder stays; the next mount tries again.
 import type { ComponentType, FunctionComponent } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
 import { loadOnce } from "../lib/lazy";
@@ -16,6 +17,7 @@ const focusTargetSelector = "h1[tabindex]";
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Placeholder: ComponentType<P>,
+  onFailure?: (error: unknown) => void,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   const start = loadOnce(() =>
@@ -44,7 +46,8 @@ export function lazyComponent<P extends object>(
           rerender(undefined);
         },
         (error: unknown) => {
-          if (mounted) setFailure({ error });
+          if (onFailure) onFailure(error);
+          else if (mounted) setFailure({ error });
         },
       );
       return () => {

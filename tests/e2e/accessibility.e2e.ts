@@ -50,6 +50,19 @@ async function openPlayer(page: Page) {
   await expect(topLayer(page).getByRole("button", { name: "Play" })).toBeVisible();
 }
 
+const nowPlaying = (page: Page) => topLayer(page).getByRole("region", { name: "Now playing" });
+
+/** Plays the playlist from its page and goes back to the dashboard, where the now-playing bar shows it. */
+async function openBarOnDashboard(page: Page) {
+  await openPlayer(page);
+  await topLayer(page).getByRole("button", { name: "Play", exact: true }).click();
+  await expect(topLayer(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(topLayer(page)).toHaveAttribute("data-route", catalogue.app.startRoute);
+  await expect(nowPlaying(page).locator(".now-playing__image")).toBeVisible({ timeout: 10_000 });
+  await settle(page);
+}
+
 /** Whether the focus is inside the open drawer, where the drawer puts it once it has come in. */
 const focusInDrawer = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest("[role=dialog]") !== null);
@@ -100,6 +113,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ["the dashboard", (page) => open(page)],
   ["a story page with its story", openStory],
   ["an audio page", openPlayer],
+  ["the dashboard with the now-playing bar", openBarOnDashboard],
   ["the open drawer", openDrawer],
   ["search results", (page) => search(page, "20")],
   ["a search without matches", (page) => search(page, "ظظظظظظظظ")],
@@ -132,6 +146,14 @@ const focusables: [string, (page: Page) => Promise<Locator>][] = [
   ["a search result row", on((page) => search(page, "20"), resultRow)],
   ["the play button", on(openPlayer, (page) => topLayer(page).getByRole("button", { name: "Play" }))],
   ["the speed button", on(openPlayer, (page) => topLayer(page).getByRole("button", { name: "1.0x" }))],
+  [
+    "the now-playing bar's open button",
+    on(openBarOnDashboard, (page) => nowPlaying(page).getByRole("button", { name: /^Open / })),
+  ],
+  [
+    "the now-playing bar's pause button",
+    on(openBarOnDashboard, (page) => nowPlaying(page).getByRole("button", { name: "Pause", exact: true })),
+  ],
   [
     "the developer's page button",
     on(openAbout, (page) => topLayer(page).getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })),
@@ -312,6 +334,10 @@ const arabicTexts: [string, (page: Page) => Promise<Locator>][] = [
   ["a drawer row's title", on(openDrawer, (page) => drawer(page).locator(".drawer-row__title").nth(1))],
   ["a search result", on((page) => search(page, "20"), resultRow)],
   ["a track title", on(openPlayer, (page) => topLayer(page).locator(".player-playlist__row").first())],
+  [
+    "the now-playing bar's track title",
+    on(openBarOnDashboard, (page) => nowPlaying(page).locator(".now-playing__title")),
+  ],
 ];
 
 for (const [name, reach] of arabicTexts) {

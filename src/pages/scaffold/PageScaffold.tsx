@@ -1,6 +1,6 @@
 // The frame every page is shown in: the page's theme and background, the top bar with its leading
 // button and actions, the search field over the bar, the search results cross-fading over the body, the
-// drawer on pages that have one, and the banner slot at the foot.
+// drawer on pages that have one, and at the foot the now-playing bar and the banner slot.
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { PageConfig } from "../../config/pageRecords";
@@ -14,6 +14,7 @@ import { SearchResults } from "../search/SearchResults";
 import { CloseSearchField, OpenSearchField, SearchFieldState, SearchState } from "../search/state";
 import { BannerSlot } from "./BannerSlot";
 import type { BarAction } from "./barActions";
+import { NowPlayingSlot } from "./NowPlayingSlot";
 import { type Leading, TopBar } from "./TopBar";
 import "./scaffold.css";
 
@@ -149,6 +150,7 @@ export function PageScaffold({
           />
         </div>
       )}
+      <NowPlayingSlot page={page} />
       {page.flagB && <BannerSlot page={page} />}
       {hasDrawer && drawerMounted && (
         <>
