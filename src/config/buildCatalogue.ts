@@ -126,7 +126,7 @@ function pageRecord(doc: PageDocument, rules: CatalogueRules): Unthemed<PageConf
     title: doc.title,
     subtitle: doc.subtitle,
     description: doc.description,
-    searchTerms: [] as string[],
+    searchTerms: [...(doc.keywords ?? [])],
     leadingAction: leadingActionOf(doc),
     showAppBar: doc.showAppBar,
     appBarActions: [aboutAction],
@@ -160,8 +160,10 @@ function pageRecord(doc: PageDocument, rules: CatalogueRules): Unthemed<PageConf
       return {
         ...common,
         kind: PageKind.audioPlayer,
-        // Search finds a playlist by any of its tracks' uploaded file names, titles and numbers.
+        // Search finds a playlist by its keywords and by any of its tracks' uploaded file names, titles
+        // and numbers.
         searchTerms: [
+          ...common.searchTerms,
           "audio",
           "player",
           ...doc.playlist.flatMap((track) =>

@@ -66,25 +66,30 @@ describe("this build's catalogue", () => {
     expect(playlists.map((page) => page.coverImage !== undefined)).toEqual([true, false, false]);
   });
 
-  it("makes an audio page searchable by each track's file name, title and number", () => {
+  it("makes a page searchable by its keywords, and an audio page by each track's file name, title and number too", () => {
     const [first] = ofKind<AudioPageConfig>(PageKind.audioPlayer);
-    const [track] =
-      catalogueDocument.pages[0]?.kind === "audioplayer" ? catalogueDocument.pages[0].playlist : [];
-    expect(first?.searchTerms.slice(0, 5)).toEqual([
+    const firstDocument = catalogueDocument.pages[0];
+    const [track] = firstDocument?.kind === "audioplayer" ? firstDocument.playlist : [];
+    const keywords = firstDocument?.keywords ?? [];
+    expect(keywords.length).toBeGreaterThan(0);
+    expect(first?.searchTerms.slice(0, keywords.length + 5)).toEqual([
+      ...keywords,
       "audio",
       "player",
       track?.uploadedName,
       track?.meta.title,
       "20",
     ]);
-    expect(first?.searchTerms).toHaveLength(2 + 3 * 20);
+    expect(first?.searchTerms).toHaveLength(keywords.length + 2 + 3 * 20);
     for (const page of [
-      ...ofKind(PageKind.customPage),
-      ...ofKind(PageKind.website),
-      ...ofKind(PageKind.dashboard),
+      ...ofKind<WebPageConfig>(PageKind.customPage),
+      ...ofKind<WebPageConfig>(PageKind.website),
     ]) {
-      expect(page).toHaveProperty("searchTerms", []);
+      const words = catalogueDocument.pages.find((entry) => entry.route === page.route)?.keywords;
+      expect(page.searchTerms).toEqual(words);
+      expect(page.searchTerms).toEqual(expect.arrayContaining(page.title.split(" ")));
     }
+    for (const page of ofKind(PageKind.dashboard)) expect(page).toHaveProperty("searchTerms", []);
   });
 
   it("points stories at their local page and websites at video embeds", () => {

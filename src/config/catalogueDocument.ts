@@ -54,6 +54,8 @@ interface PageDocumentBase {
   title: string;
   subtitle: string;
   description: string;
+  /** The words search finds the page by; a page without any is not found by search. */
+  keywords?: string[];
   showAppBar: boolean;
   coverImage?: string;
   flagB: boolean;

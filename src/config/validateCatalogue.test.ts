@@ -114,6 +114,14 @@ describe("catalogue validation", () => {
       /expected true or false, found string/,
     ],
     [
+      "keywords that are not texts",
+      (doc) => {
+        doc.pages[1].keywords = ["قصة", 7];
+      },
+      "$.pages[1].keywords[1]",
+      /expected/,
+    ],
+    [
       "an unknown field",
       (doc) => {
         doc.pages[1].webFlag5 = true;

@@ -72,6 +72,7 @@ const commonPageFields = {
   title: text,
   subtitle: text,
   description: text,
+  keywords: texts,
   showAppBar: flag,
   coverImage: text,
   flagB: flag,
@@ -88,7 +89,7 @@ function pageVariant(fields: Record<string, Schema>, optional: string[] = []): S
   return {
     type: "object",
     fields: { kind: text, ...commonPageFields, ...fields },
-    optional: ["coverImage", ...optional],
+    optional: ["coverImage", "keywords", ...optional],
   };
 }
 

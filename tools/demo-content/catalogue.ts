@@ -39,14 +39,27 @@ function icon(choice: IconChoice): IconDocument {
   return { ...choice, fontSource: "fontawesome-free", matchTextDirection: false };
 }
 
+/** What search finds each kind of page by, besides the words of its title. */
+const topicWords = {
+  audioplayer: ["استماع", "صوتيات", "قصص مسموعة"],
+  custompage: ["قصة", "حكاية", "قراءة"],
+  website: ["فيديو", "مشاهدة"],
+} as const;
+
+/** A page's search keywords: the words of its title, then the words of its kind's topic. */
+export function keywordsOf(title: string, kind: keyof typeof topicWords): string[] {
+  return [...title.split(/\s+/).filter((word) => word !== ""), ...topicWords[kind]];
+}
+
 /** The fields every page shares, in document order; `buttons` comes last, after the kind-specific part. */
-function common(route: string, title: string, choice: IconChoice, coverImage?: string) {
+function common(route: string, title: string, choice: IconChoice, coverImage?: string, keywords?: string[]) {
   return {
     route,
     icon: icon(choice),
     title,
     subtitle: "",
     description: "",
+    ...(keywords === undefined ? {} : { keywords }),
     showAppBar: true,
     ...(coverImage === undefined ? {} : { coverImage }),
     flagB: true,
@@ -95,7 +108,7 @@ function dashboardButton(
 function audioPage(page: AudioPagePlan): AudioPageDocument {
   return {
     kind: "audioplayer",
-    ...common(page.route, page.title, page.icon, page.coverImage),
+    ...common(page.route, page.title, page.icon, page.coverImage, keywordsOf(page.title, "audioplayer")),
     // Listed from the highest track number down to "01".
     playlist: [...page.tracks].reverse().map((track) => ({
       sourceType: "AudioSourceType.assets",
@@ -116,7 +129,7 @@ function audioPage(page: AudioPagePlan): AudioPageDocument {
 function customPage(page: CustomPagePlan): WebPageDocument {
   return {
     kind: "custompage",
-    ...common(page.route, page.title, page.icon),
+    ...common(page.route, page.title, page.icon, undefined, keywordsOf(page.title, "custompage")),
     content: page.htmlPath,
     webFlag1: true,
     webFlag2: true,
@@ -129,7 +142,7 @@ function customPage(page: CustomPagePlan): WebPageDocument {
 function website(page: WebsitePlan): WebPageDocument {
   return {
     kind: "website",
-    ...common(page.route, page.title, page.icon),
+    ...common(page.route, page.title, page.icon, undefined, keywordsOf(page.title, "website")),
     content: page.url,
     webFlag1: false,
     webFlag2: false,
@@ -154,7 +167,7 @@ function dashboard(children: readonly string[]): DashboardPageDocument {
 
 const about: AboutPageDocument = {
   kind: "about",
-  ...common("/about", "About", icons.info),
+  ...common("/about", "About", icons.info, undefined, ["About", "حول التطبيق", "المطوّر"]),
   // The About page shows no advertising.
   flagB: false,
   bannerPlacements: [],

@@ -1,6 +1,7 @@
 // Generates the demo customer's content: src/config/catalogue.json and everything under
 // public/downloaded_assets/ (stories, error page, pictures, spoken tracks). Run from the repository root:
 //   npx tsx tools/demo-content/generate.ts
+// With --catalogue-only it writes the catalogue and leaves the assets as they are (no outside tools needed).
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -71,6 +72,10 @@ async function writeTracks(plan: ContentPlan, workDir: string): Promise<void> {
 async function main(): Promise<void> {
   const plan = planContent();
   await writeFile(catalogueFile, `${JSON.stringify(buildCatalogue(plan), null, 2)}\n`);
+  if (process.argv.includes("--catalogue-only")) {
+    console.log(`Wrote ${catalogueFile}`);
+    return;
+  }
 
   await rm(assetFolder, { recursive: true, force: true });
   for (const page of [...plan.audio, ...plan.custom, ...plan.websites]) {
