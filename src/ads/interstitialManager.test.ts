@@ -32,6 +32,10 @@ function setup(options: { providers?: number; failLoads?: number } = {}) {
           shown.push(unitId);
           ad.callbacks?.onShown();
         },
+        dismiss() {
+          events.push(`dismiss ${ad.id}`);
+          ad.callbacks?.onDismissed();
+        },
         dispose: () => events.push(`dispose ${ad.id}`),
       };
       ads.push(ad);
@@ -155,5 +159,28 @@ describe("interstitials", () => {
     if (ad) ad.show = () => ad.callbacks?.onFailedToShow(new Error("activity gone"));
     expect(s.navigate()).toBe(true);
     expect(s.opened).toEqual([page.route]);
+  });
+
+  it("closes the advertisement on screen on the system back, which opens the page, and keeps no later back", async () => {
+    const s = setup();
+    await s.settle();
+    expect(s.manager.backPressed()).toBe(false);
+    s.navigate();
+    expect(s.manager.backPressed()).toBe(true);
+    expect(s.events).toContain("dismiss pub/0000000000#0");
+    expect(s.opened).toEqual([page.route]);
+    expect(s.manager.backPressed()).toBe(false);
+  });
+
+  it("keeps the system back while an advertisement that closes itself is on screen", async () => {
+    const s = setup();
+    await s.settle();
+    const ad = s.ads[0];
+    if (ad) ad.dismiss = undefined;
+    s.navigate();
+    expect(s.manager.backPressed()).toBe(true);
+    expect(s.opened).toEqual([]);
+    ad?.callbacks?.onDismissed();
+    expect(s.manager.backPressed()).toBe(false);
   });
 });

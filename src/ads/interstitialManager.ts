@@ -1,9 +1,9 @@
 // Interstitials between pages: before a page opens, a loaded advertisement may be shown, spaced by the
-// minimum interval; the page opens when it is closed. Providers alternate, and each loads again after
-// it was shown.
+// minimum interval; the page opens when it is closed, by its close control or the system back. Providers
+// alternate, and each loads again after it was shown.
 import { filter, type Observable, take } from "rxjs";
 import type { PageConfig } from "../config/pageRecords";
-import type { MobileAdsSdk } from "../platform/adsSdk";
+import type { InterstitialAd, MobileAdsSdk } from "../platform/adsSdk";
 import type { InterstitialProvider } from "./adUnits";
 
 /** What the manager reads of the statistics client: the reporting switch and the per-network switch. */
@@ -30,6 +30,8 @@ export class InterstitialManager {
   lastShown: InterstitialProvider | undefined;
   showing = false;
   #pending: (() => void) | undefined;
+  /** The advertisement on screen. */
+  #onScreen: InterstitialAd | undefined;
 
   constructor(private readonly deps: InterstitialDeps) {}
 
@@ -59,6 +61,7 @@ export class InterstitialManager {
           finished = true;
           ad.dispose();
           provider.ad = undefined;
+          if (this.#onScreen === ad) this.#onScreen = undefined;
           this.showing = false;
           this.load(provider);
           return true;
@@ -110,6 +113,14 @@ export class InterstitialManager {
 
   pageOpened(_page: PageConfig): void {}
 
+  /** The system back closes the advertisement on screen, as its close control does, and goes no further. */
+  backPressed(): boolean {
+    const ad = this.#onScreen;
+    if (!ad) return false;
+    ad.dismiss?.();
+    return true;
+  }
+
   #networkOn(): boolean {
     const stats = this.deps.stats();
     if (!stats.reportingEnabled) return false;
@@ -122,6 +133,7 @@ export class InterstitialManager {
     if (provider.loaded && provider.ad) {
       provider.loaded = false;
       this.showing = true;
+      this.#onScreen = provider.ad;
       provider.ad.show();
     }
     return true;

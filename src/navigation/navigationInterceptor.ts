@@ -6,4 +6,9 @@ export interface NavigationInterceptor {
   offerNavigation(page: PageConfig, continueNavigation: () => void): boolean;
   /** The page is about to be pushed. */
   pageOpened(page: PageConfig): void;
+  /**
+   * The system back while an opening it took over waits (behind an interstitial it shows, say): true when
+   * it kept the press, closing what it shows.
+   */
+  backPressed?(): boolean;
 }

@@ -133,4 +133,48 @@ describe("route stack", () => {
     expect(seen).toEqual([false, true, false]);
     expect(stack.canPop(dashboard)).toBe(false);
   });
+
+  it.each([
+    ["the browser's back on the first page", [], "back"],
+    ["the device's back on the first page", [], "pressDeviceBack"],
+    ["the browser's back over another page", ["/story"], "back"],
+    ["the device's back over another page", ["/story"], "pressDeviceBack"],
+  ] as const)("lets what lies over every page keep %s before the page is asked", (_case, pages, press) => {
+    const { history, stack, names } = setup();
+    for (const name of pages) stack.push(name);
+    const before = names();
+    const asked: string[] = [];
+    stack.addBackHandler(stack.top, () => asked.push("page") < 0);
+    const stop = stack.interceptBack(() => asked.push("over pages") > 0);
+
+    history[press]();
+    expect(asked).toEqual(["over pages"]);
+    expect(names()).toEqual(before);
+    expect([history.index, history.exits]).toEqual([before.length, 0]);
+
+    stop();
+    history[press]();
+    expect(asked).toEqual(["over pages", "page"]);
+  });
+
+  it("opens a page a back handler opened once the back press is dealt with, keeping history in step", () => {
+    const { history, stack, names } = setup();
+    stack.push("/story");
+    const stop = stack.interceptBack(() => {
+      stop();
+      stack.push("/about");
+      return true;
+    });
+    history.back();
+    expect(names()).toEqual(["/dashboard", "/story", "/about"]);
+    expect(history.states).toEqual([
+      { depth: 0, route: "/dashboard" },
+      { depth: 1, route: "/dashboard" },
+      { depth: 2, route: "/story" },
+      { depth: 3, route: "/about" },
+    ]);
+    expect(history.index).toBe(3);
+    history.back();
+    expect(names()).toEqual(["/dashboard", "/story"]);
+  });
 });

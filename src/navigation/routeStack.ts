@@ -1,7 +1,7 @@
 // The app's navigator: a stack of named routes whose pages stay alive underneath, mirrored into the
 // browser's history. Every back press (browser, device button, the app's own back button) arrives as
-// one "system back": the top page may consume it (to close its search field, say), else the page is
-// popped.
+// one "system back": what lies over every page (an advertisement) and then the top page may consume it
+// (to close its search field, say), else the page is popped.
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from "rxjs";
 import type { HistoryEntryState, HistoryMirror } from "../platform/browserHistory";
 
@@ -27,12 +27,27 @@ export interface Navigator {
   back(): void;
   /** Whether a page lies below `entry`. */
   canPop(entry: RouteEntry): boolean;
+  /**
+   * Lets `handler` see back presses before any page does, while something lies over every page; the latest
+   * handler is asked first. Returns its removal.
+   */
+  interceptBack(handler: BackHandler): () => void;
+}
+
+function removeFrom(handlers: BackHandler[], handler: BackHandler): () => void {
+  return () => {
+    const at = handlers.indexOf(handler);
+    if (at >= 0) handlers.splice(at, 1);
+  };
 }
 
 export class RouteStack implements Navigator {
   readonly entries: BehaviorSubject<readonly RouteEntry[]>;
   readonly #observers: RouteObserver[] = [];
   readonly #backHandlers = new Map<number, BackHandler[]>();
+  readonly #overPages: BackHandler[] = [];
+  /** Pages opened by a back handler; they open once the back press is dealt with, so history stays in step. */
+  #held: string[] | undefined;
   #nextId = 0;
 
   constructor(
@@ -61,6 +76,10 @@ export class RouteStack implements Navigator {
   }
 
   push(name: string): void {
+    if (this.#held) {
+      this.#held.push(name);
+      return;
+    }
     const entry = this.#entry(name);
     const previous = this.top;
     this.history.push({ depth: this.entries.value.length + 1, route: name });
@@ -81,10 +100,12 @@ export class RouteStack implements Navigator {
     const handlers = this.#backHandlers.get(entry.id) ?? [];
     handlers.push(handler);
     this.#backHandlers.set(entry.id, handlers);
-    return () => {
-      const at = handlers.indexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
-    };
+    return removeFrom(handlers, handler);
+  }
+
+  interceptBack(handler: BackHandler): () => void {
+    this.#overPages.push(handler);
+    return removeFrom(this.#overPages, handler);
   }
 
   /** True while another page lies over `entry`. */
@@ -109,15 +130,32 @@ export class RouteStack implements Navigator {
     for (const observer of this.#observers) observer.didPush(entry, previous);
   }
 
-  #consumedByTop(): boolean {
-    const handlers = this.#backHandlers.get(this.top.id) ?? [];
-    return [...handlers].reverse().some((handler) => handler());
+  /**
+   * Offers a back press to what lies over every page, then to the top page, latest handler first, and hands
+   * `settle` whether one of them kept it. A page a handler opened opens after `settle` has run.
+   */
+  #offerBack(settle: (consumed: boolean) => void): void {
+    const handlers = [...this.#overPages].reverse();
+    handlers.push(...[...(this.#backHandlers.get(this.top.id) ?? [])].reverse());
+    const held: string[] = [];
+    this.#held = held;
+    let consumed: boolean;
+    try {
+      consumed = handlers.some((handler) => handler());
+    } finally {
+      this.#held = undefined;
+    }
+    settle(consumed);
+    for (const name of held) this.push(name);
   }
 
   /** The device's back button: a history step while there is a page to go back to. */
   #deviceBack(): void {
     if (this.entries.value.length > 1) this.history.back();
-    else if (!this.#consumedByTop()) this.history.exit();
+    else
+      this.#offerBack((consumed) => {
+        if (!consumed) this.history.exit();
+      });
   }
 
   #moved(state: HistoryEntryState | undefined): void {
@@ -133,11 +171,18 @@ export class RouteStack implements Navigator {
       return;
     }
     if (depth === topDepth) return;
-    if (depth === topDepth - 1 && this.#consumedByTop()) {
-      // The page kept the back press: put its history entry back.
-      this.history.push({ depth: topDepth, route: this.top.name });
+    if (depth === topDepth - 1) {
+      this.#offerBack((consumed) => {
+        // The back press was kept: put the top page's history entry back.
+        if (consumed) this.history.push({ depth: topDepth, route: this.top.name });
+        else this.#popTo(depth);
+      });
       return;
     }
+    this.#popTo(depth);
+  }
+
+  #popTo(depth: number): void {
     while (this.entries.value.length > Math.max(depth, 1)) this.#popTop();
     // Back from the first page reached the guard entry: the user is leaving the app.
     if (depth === 0) this.history.back();

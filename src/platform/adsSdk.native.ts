@@ -47,6 +47,10 @@ function admobBanner(options: BannerOptions): BannerAd {
   };
 }
 
+/**
+ * The plugin has no call that closes an interstitial, so the ad has no `dismiss`: its full-screen activity
+ * takes the system back itself and reports Dismissed.
+ */
 function admobInterstitial(unitId: string): InterstitialAd {
   let callbacks: InterstitialCallbacks | undefined;
   let listeners: Promise<PluginListenerHandle>[] = [];

@@ -41,6 +41,11 @@ export interface InterstitialAd {
   readonly id: string;
   setCallbacks(callbacks: InterstitialCallbacks): void;
   show(): void;
+  /**
+   * Closes the ad if it is on screen, as its own close control does (`onDismissed` follows). Absent where the
+   * SDK has no such call because its full-screen ad takes the system back itself.
+   */
+  dismiss?(): void;
   dispose(): void;
 }
 

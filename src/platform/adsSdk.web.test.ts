@@ -124,4 +124,30 @@ describe("testAdsSdk", () => {
     expect(callbacks.events).toEqual(["failed: The interstitial was disposed"]);
     expect(document.body.querySelector(".test-ad-interstitial")).toBeNull();
   });
+
+  it("closes a shown interstitial on dismiss as its close button does, and does nothing otherwise", async () => {
+    const sdk = testAdsSdk();
+    const ad = await sdk.loadInterstitial("pub/1033173712", request);
+    const callbacks = recordingCallbacks();
+    ad.setCallbacks(callbacks);
+    const opener = document.body.appendChild(document.createElement("button"));
+    opener.focus();
+
+    ad.dismiss?.();
+    expect(callbacks.events).toEqual([]);
+    ad.show();
+    ad.dismiss?.();
+    ad.dismiss?.();
+    expect(document.body.querySelector(".test-ad-interstitial")).toBeNull();
+    expect(callbacks.events).toEqual(["shown", "dismissed"]);
+    expect(document.activeElement).toBe(opener);
+
+    const disposed = await sdk.loadInterstitial("pub/1033173712", request);
+    const disposedCallbacks = recordingCallbacks();
+    disposed.setCallbacks(disposedCallbacks);
+    disposed.show();
+    disposed.dispose();
+    disposed.dismiss?.();
+    expect(disposedCallbacks.events).toEqual(["shown"]);
+  });
 });

@@ -80,6 +80,8 @@ const noCallbacks: InterstitialCallbacks = { onShown() {}, onDismissed() {}, onF
 function testInterstitial(doc: Document, unitId: string, request: AdRequest): InterstitialAd {
   let callbacks = noCallbacks;
   let element: HTMLElement | undefined;
+  /** Closes the ad on screen, as its close button does. */
+  let closeShown: (() => void) | undefined;
   const guard = singleShowGuard();
   return {
     id: `test-interstitial-${crypto.randomUUID()}`,
@@ -101,12 +103,14 @@ function testInterstitial(doc: Document, unitId: string, request: AdRequest): In
       const close = doc.createElement("button");
       close.type = "button";
       close.textContent = "Close";
-      close.addEventListener("click", () => {
+      closeShown = () => {
+        closeShown = undefined;
         overlay.remove();
         element = undefined;
         if (opener?.isConnected) opener.focus();
         callbacks.onDismissed();
-      });
+      };
+      close.addEventListener("click", () => closeShown?.());
       overlay.addEventListener("keydown", (event) => {
         if (event.key !== "Tab") return;
         event.preventDefault();
@@ -118,7 +122,9 @@ function testInterstitial(doc: Document, unitId: string, request: AdRequest): In
       close.focus();
       callbacks.onShown();
     },
+    dismiss: () => closeShown?.(),
     dispose() {
+      closeShown = undefined;
       guard.dispose();
       element?.remove();
       element = undefined;
