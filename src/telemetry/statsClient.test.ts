@@ -102,6 +102,72 @@ describe("statistics client", () => {
     expect(s.client.reportingEnabled).toBe(true);
   });
 
+  it.each([
+    ["huge splash bounds", '{"splashDelayMin": -1e308, "splashDelayMax": 1e308}', true, 240000, [60]],
+    ["infinite splash bounds", '{"splashDelayMin": -1e999, "splashDelayMax": 1e999}', true, 240000, [60]],
+    ["negative splash bounds", '{"splashDelayMin": -7, "splashDelayMax": -2}', true, 240000, [0]],
+    [
+      "splash bounds past the longest delay",
+      '{"splashDelayMin": 75, "splashDelayMax": 90}',
+      true,
+      240000,
+      [60],
+    ],
+    ["fractional splash bounds", '{"splashDelayMin": 2.9, "splashDelayMax": 3.5}', true, 240000, [3]],
+    ["a negative interstitial delay", '{"interstitialDelay": -5000}', true, 0, []],
+    ["a fractional interstitial delay", '{"interstitialDelay": 60000.9}', true, 60000, []],
+    ["an infinite interstitial delay", '{"interstitialDelay": 1e999}', true, 240000, []],
+    ["a minus infinite interstitial delay", '{"interstitialDelay": -1e999}', true, 240000, []],
+    [
+      "a null switch before other keys",
+      '{"isEnabled": null, "interstitialDelay": 1000, "splashDelayMin": 3, "splashDelayMax": 3}',
+      true,
+      1000,
+      [3],
+    ],
+    [
+      "a null interstitial delay",
+      '{"isEnabled": false, "interstitialDelay": null, "splashDelayMin": 3, "splashDelayMax": 4}',
+      false,
+      240000,
+      [4],
+    ],
+    [
+      "a null splash bound",
+      '{"isEnabled": false, "splashDelayMin": null, "splashDelayMax": 4}',
+      false,
+      240000,
+      [],
+    ],
+  ])("keeps the answer's values in range: %s", async (_case, answer, enabled, interval, delays) => {
+    const s = setup(answer);
+    const seen: number[] = [];
+    s.client.splashDelays.subscribe((delay) => seen.push(delay));
+    await s.settled();
+
+    expect(s.client.reportingEnabled).toBe(enabled);
+    expect(s.manager.minIntervalMs).toBe(interval);
+    expect(seen).toEqual(delays);
+    expect(s.timers).toHaveLength(1);
+  });
+
+  it("keeps the return flag for the real return when the app goes away during a ping", async () => {
+    let answer: (body: string) => void = () => {};
+    const s = setup(new Promise<string>((resolve) => (answer = resolve)));
+    s.lifecycle("paused");
+    answer("{}");
+    await s.settled();
+    // Half an hour in the background: whatever re-ping is waiting runs.
+    for (const timer of s.timers.filter((timer) => !timer.cleared)) timer.run();
+    await s.settled();
+    s.lifecycle("resumed");
+    await s.settled();
+
+    const flags = s.urls.map((url) => new URL(url).search.match(/l=\d&f=\d/)?.[0]);
+    expect(flags).toEqual(["l=1&f=0", "l=0&f=1"]);
+    expect(s.timers.filter((timer) => !timer.cleared)).toHaveLength(1);
+  });
+
   it('fails instance() with "No initialized" before any client was created', async () => {
     vi.resetModules();
     const fresh = await import("./statsClient");

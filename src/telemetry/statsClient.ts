@@ -1,5 +1,6 @@
 // The builder's statistics service: a ping at start, on every return to the foreground and every 30
-// minutes; its answer may switch reporting off, respace interstitials and supply a splash delay.
+// minutes while the app stays there; its answer may switch reporting off, respace interstitials and
+// supply a splash delay.
 import { Subject } from "rxjs";
 import { type AppLifecycle, deviceLifecycle, type LifecycleState } from "../platform/appLifecycle";
 import { debugLog } from "../platform/debugLog";
@@ -8,6 +9,9 @@ import { eventSignature } from "./eventSignature";
 import type { StatsServiceSettings } from "./statsServiceSettings";
 
 export const rePingDelayMs = 30 * 60 * 1000;
+
+/** The longest splash delay an answer may ask for, in seconds (the unit the answer uses). */
+export const maxSplashDelaySeconds = 60;
 
 /** The interstitial manager as the client sees it: the spacing the service's answer may change. */
 export interface InterstitialSpacing {
@@ -51,6 +55,7 @@ export class StatsClient {
   resumedFromBackground = false;
   reportingEnabled = true;
   #pingTimer: unknown;
+  #inForeground = true;
 
   private constructor(
     readonly interstitialManager: InterstitialSpacing | undefined,
@@ -76,6 +81,7 @@ export class StatsClient {
   }
 
   onLifecycleChange(state: LifecycleState): void {
+    this.#inForeground = state === "resumed";
     if (state === "paused") {
       this.resumedFromBackground = true;
       if (this.#pingTimer !== undefined) this.deps.clearTimer(this.#pingTimer);
@@ -108,6 +114,9 @@ export class StatsClient {
     } catch (error) {
       this.deps.log(error instanceof Error ? error.message : String(error));
     }
+    // A ping that ends after the app went to the background schedules nothing: a re-ping there would
+    // spend the return flag while the app is away. The next return pings and restarts the chain.
+    if (!this.#inForeground) return;
     // One re-ping chain at a time: a ping that ends while another's timer waits replaces that timer,
     // so a later pause can always cancel the one that is left.
     if (this.#pingTimer !== undefined) this.deps.clearTimer(this.#pingTimer);
@@ -139,7 +148,10 @@ export class StatsClient {
     }
   }
 
-  /** Applies the answer's keys in order; a wrongly typed key stops there, keeping what was applied. */
+  /**
+   * Applies the answer's keys in order; a null key counts as absent, a wrongly typed key stops there,
+   * keeping what was applied. Numbers are brought into range before they are used.
+   */
   private apply(answer: unknown): void {
     if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
       throw new Error(`Unexpected ping answer: ${JSON.stringify(answer)}`);
@@ -148,26 +160,35 @@ export class StatsClient {
       string,
       unknown
     >;
-    if (isEnabled !== undefined) {
+    if (isEnabled != null) {
       if (typeof isEnabled !== "boolean")
         throw new Error(`Ping answer "isEnabled" is not true or false: ${isEnabled}`);
       this.reportingEnabled = isEnabled;
     }
-    if (interstitialDelay !== undefined && this.interstitialManager) {
-      this.interstitialManager.minIntervalMs = expectInteger(interstitialDelay, "interstitialDelay");
+    if (interstitialDelay != null && this.interstitialManager) {
+      const interval = expectNumber(interstitialDelay, "interstitialDelay");
+      // A number too large for JSON (1e999) reads as Infinity: it keeps the interval already set.
+      if (Number.isFinite(interval)) this.interstitialManager.minIntervalMs = wholeNumberIn(interval);
     }
-    if (splashDelayMin !== undefined && splashDelayMax !== undefined) {
-      const min = expectInteger(splashDelayMin, "splashDelayMin");
-      const max = expectInteger(splashDelayMax, "splashDelayMax");
+    if (splashDelayMin != null && splashDelayMax != null) {
+      const min = expectNumber(splashDelayMin, "splashDelayMin");
+      const max = expectNumber(splashDelayMax, "splashDelayMax");
       if (max < min) throw new Error(`Ping answer "splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
-      this.splashDelays.next(min + this.deps.random(max - min + 1));
+      const low = wholeNumberIn(min, maxSplashDelaySeconds);
+      const high = wholeNumberIn(max, maxSplashDelaySeconds);
+      this.splashDelays.next(low + this.deps.random(high - low + 1));
     }
   }
 }
 
-function expectInteger(value: unknown, key: string): number {
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new Error(`Ping answer "${key}" is not a whole number: ${JSON.stringify(value)}`);
+function expectNumber(value: unknown, key: string): number {
+  if (typeof value !== "number") {
+    throw new Error(`Ping answer "${key}" is not a number: ${JSON.stringify(value)}`);
   }
   return value;
+}
+
+/** Rounds down and clamps to 0..max; ±Infinity lands on a bound. */
+function wholeNumberIn(value: number, max = Number.MAX_SAFE_INTEGER): number {
+  return Math.min(max, Math.max(0, Math.floor(value)));
 }

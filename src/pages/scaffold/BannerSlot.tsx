@@ -1,9 +1,10 @@
-// The banner strip at the foot of a page: the first configured banner, once the ads SDK is ready, in a
-// 320 by 50 box framed by a thin line; empty (no size) otherwise. A banner is loaded each time its slot
+// The banner strip at the foot of a page: the banner manager's pick for it, once the ads SDK is ready, in
+// a 320 by 50 box framed by a thin line; empty (no size) otherwise. A banner is loaded each time its slot
 // is built and disposed with it; one that fails to load leaves its box empty.
 import { useEffect, useRef } from "preact/hooks";
 import type { BannerProvider } from "../../ads/adUnits";
-import { type PageConfig, Placement } from "../../config/pageRecords";
+import { pageBanner } from "../../ads/bannerManager";
+import type { PageConfig } from "../../config/pageRecords";
 import { useCurrent } from "../../lib/useStream";
 import type { MobileAdsSdk } from "../../platform/adsSdk";
 import { debugLog } from "../../platform/debugLog";
@@ -15,8 +16,8 @@ export const bannerSize = { width: 320, height: 50 } as const;
 export function BannerSlot({ page }: { page: PageConfig }) {
   const { config, ads } = useAppServices();
   const ready = useCurrent(ads.ready);
-  const [provider] = config.bannerUnits;
-  const shown = ready && provider !== undefined && page.bannerPlacements.includes(Placement.banner);
+  const provider = pageBanner(config.bannerUnits, page);
+  const shown = ready && provider !== undefined;
   return (
     <div class={shown ? "banner-slot banner-slot--shown" : "banner-slot"}>
       {shown && <BannerView provider={provider} sdk={ads.sdk} />}
