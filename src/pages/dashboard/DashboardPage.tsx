@@ -1,4 +1,5 @@
-// The start page: the picture buttons under a top bar that scrolls away with them.
+// The start page: the picture buttons under a top bar that floats over them, sliding away as they scroll
+// down and back as soon as they scroll up.
 import { useMemo } from "preact/hooks";
 import type { DashboardPageConfig } from "../../config/pageRecords";
 import { useAppServices } from "../../ui/appServices";
@@ -12,12 +13,12 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   return (
     <PageScaffold
       page={page}
-      barInBody
+      floatingBar
       compactSearch
-      body={(topBar) => (
+      body={(barSpace) => (
         <DashboardGrid
           buttons={buttons}
-          header={topBar}
+          header={barSpace ?? undefined}
           onOpen={(target) => void pageNavigator.openPage(routes, target)}
         />
       )}

@@ -1,6 +1,7 @@
 // The frame every page is shown in: the page's theme and background, the top bar with its leading
-// button and actions, the search field over the bar, the search results cross-fading over the body, the
-// drawer on pages that have one, and at the foot the now-playing bar and the banner slot.
+// button and actions above the body (or floating over it), the search field over the bar, the search
+// results cross-fading over the body, the drawer on pages that have one, and at the foot the now-playing
+// bar and the banner slot.
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { PageConfig } from "../../config/pageRecords";
@@ -13,7 +14,8 @@ import { SearchField } from "../search/SearchField";
 import { SearchResults } from "../search/SearchResults";
 import { CloseSearchField, OpenSearchField, SearchFieldState, SearchState } from "../search/state";
 import { BannerSlot } from "./BannerSlot";
-import type { BarAction } from "./barActions";
+import { type BarAction, withoutRoute } from "./barActions";
+import { useFloatingBar } from "./floatingBar";
 import { NowPlayingSlot } from "./NowPlayingSlot";
 import { type Leading, TopBar } from "./TopBar";
 import "./scaffold.css";
@@ -23,10 +25,13 @@ const searchIcon = { codePoint: 0xe8b6, fontFamily: "MaterialIcons", matchTextDi
 
 export interface PageScaffoldProps {
   page: PageConfig;
-  /** The page body; given the top bar when the bar scrolls with the body. */
-  body: (topBar: VNode | null) => ComponentChildren;
-  /** The top bar scrolls away with the body instead of staying above it. */
-  barInBody?: boolean;
+  /**
+   * The page body. When the bar floats, it is given a space as tall as the bar, to put at the head of its
+   * scrolling content so that nothing lies under the bar at the top.
+   */
+  body: (barSpace: VNode | null) => ComponentChildren;
+  /** The top bar floats over the body: it slides away as the body scrolls down and back as it scrolls up. */
+  floatingBar?: boolean;
   /** Result rows of a fixed height, and the text focus follows the search field. */
   compactSearch?: boolean;
   /** Sees a back press before the frame does; true when the page kept it (a web view going back). */
@@ -36,7 +41,7 @@ export interface PageScaffoldProps {
 export function PageScaffold({
   page,
   body,
-  barInBody = false,
+  floatingBar = false,
   compactSearch = false,
   onBack,
 }: PageScaffoldProps) {
@@ -49,6 +54,7 @@ export function PageScaffold({
   const search = useMemo(() => new SearchState(pageSearch.search), [pageSearch]);
   const field = useMemo(() => new SearchFieldState(), []);
   const searchStatus = useStream(search.statuses, search.status);
+  const fieldStatus = useStream(field.statuses, field.status);
   // The field and the results panel are built when search is first opened, not for the first frame;
   // from then on they stay, with the text and the results they hold.
   const [searchBuilt, setSearchBuilt] = useState(false);
@@ -95,11 +101,19 @@ export function PageScaffold({
         field.dispatch(OpenSearchField);
       },
     },
-    ...page.appBarActions.map((action) => ({ ...action, run: () => routes.push(action.route) })),
+    // An action that opens the page itself would only stack a second copy of it.
+    ...withoutRoute(page.appBarActions, page.route).map((action) => ({
+      ...action,
+      run: () => routes.push(action.route),
+    })),
   ];
   const openPage = (target: PageConfig) => void pageNavigator.openPage(routes, target);
 
-  const topBar = page.showAppBar ? (
+  const showResults = searchStatus.kind === "SearchResults";
+  const floats = floatingBar && page.showAppBar;
+  // While search is open or its results show, the bar stays: it holds the way back to them.
+  const bar = useFloatingBar(floats, topBarHeight, fieldStatus.kind === "SearchFieldOpen" || showResults);
+  const topBar = page.showAppBar && (
     <TopBar
       title={page.title}
       theme={theme}
@@ -108,22 +122,28 @@ export function PageScaffold({
       onLeading={() => (leading === "drawer" ? openDrawer() : routes.back())}
       actions={actions}
     />
-  ) : null;
-  const showResults = searchStatus.kind === "SearchResults";
+  );
 
   return (
     <div
-      class="page"
+      class={floats ? "page page--floating-bar" : "page"}
       style={{
         ...themeProperties,
+        "--page-bar-height": `${topBarHeight}px`,
         backgroundColor: cssColor(theme.scaffoldBackgroundColor),
         ...(page.coverImage ? { backgroundImage: `url("${page.coverImage}")` } : {}),
       }}
     >
-      {!barInBody && topBar}
+      {floats ? (
+        <div class="page__bar" ref={bar.bar} onFocusIn={bar.reveal}>
+          {topBar}
+        </div>
+      ) : (
+        topBar
+      )}
       <div class="page__content">
-        <div class="page__body" inert={showResults}>
-          {body(barInBody ? topBar : null)}
+        <div class="page__body" ref={bar.body} inert={showResults}>
+          {body(floats ? <div class="page__bar-space" aria-hidden="true" /> : null)}
         </div>
         <div
           class={showResults ? "page__results page__results--shown" : "page__results"}

@@ -88,6 +88,7 @@ function OverflowMenu({
               type="button"
               role="menuitem"
               class="popup-menu__item"
+              dir="auto"
               style={textStyleCss(theme.textTheme.subtitle1)}
               onClick={() => {
                 chosen();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { splitActions } from "./barActions";
+import { splitActions, withoutRoute } from "./barActions";
 
 describe("top bar actions", () => {
   it.each([
@@ -14,5 +14,18 @@ describe("top bar actions", () => {
     expect(split.shown).toEqual(actions.slice(0, shown));
     expect(split.overflow).toEqual(actions.slice(shown));
     expect(split.overflow).toHaveLength(overflow);
+  });
+});
+
+describe("actions of a page", () => {
+  const about = { label: "About", route: "/about" };
+  const help = { label: "Help", route: "/help" };
+
+  it.each([
+    ["a page with another route keeps every action", "/dashboard", [about, help]],
+    ["the About page leaves out its own About action", "/about", [help]],
+    ["the help page leaves out its own action", "/help", [about]],
+  ])("%s", (_, route, kept) => {
+    expect(withoutRoute([about, help], route)).toEqual(kept);
   });
 });
