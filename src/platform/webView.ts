@@ -1,10 +1,14 @@
-// The in-app web view, as an iframe. It keeps its own history of addresses and moves the frame with
-// location.replace, so its pages never add entries to the app's own back stack.
+// The in-app web view, as an iframe. It keeps its own history of addresses and never adds entries to the
+// app's own back stack: a page of the app's own origin replaces the one in the frame (location.replace);
+// any other address gets a new frame, made with that address as its src, so that what the frame is
+// allowed (autoplay, fullscreen, picture-in-picture) applies to the address's own origin.
 //
 // Local pages are same-origin: every link activation inside them (anchors, also those added by the
 // page's scripts, form submissions, window.open) is offered to the link handler, which cancels it or
-// lets the view load it. Remote pages are sandboxed with only what a video embed needs; a browser gives
-// no way to intercept navigations inside a cross-origin frame, so those are the embed's own.
+// lets the view load it. Remote pages are sandboxed with only what a video embed needs, popups included;
+// a browser gives no way to intercept navigations inside a cross-origin frame, so those are the embed's
+// own, and a popup it opens (a "watch on the site" link) opens as a new browsing context: a new tab in a
+// browser, the system browser from a device's web view.
 
 import { isOnline } from "./connectivity";
 
@@ -23,6 +27,8 @@ export interface WebViewOptions {
   initialUrl?: string;
   onCreated(controller: WebViewController): void;
   onLoadError(url: string, description: string): void;
+  /** The view has put `url`, an address of its history as `currentUrl` gives it, in its frame. */
+  onShown(url: string): void;
   /** Every navigation inside the view is offered here; the address is as the page wrote it. */
   onNavigation(url: string): LinkDecision;
   /** A title for the frame, for screen readers. */
@@ -45,8 +51,9 @@ export function browserWebViewDeps(): WebViewDeps {
   return { fetch: (input, init) => fetch(input, init), isOnline, baseUrl: document.baseURI };
 }
 
-const remoteSandbox = "allow-scripts allow-same-origin allow-presentation";
-const remoteFeatures = "autoplay; fullscreen; encrypted-media; picture-in-picture";
+const remoteSandbox =
+  "allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox";
+const frameFeatures = "autoplay; fullscreen; encrypted-media; picture-in-picture";
 const hasScheme = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 /** Marks a page of ours with the device's connectivity, so the error page can say it is offline. */
@@ -59,21 +66,43 @@ export function createWebView(host: HTMLElement, options: WebViewOptions, deps: 
   if ((options.initialFile === undefined) === (options.initialUrl === undefined)) {
     throw new Error("A web view starts from either a local file or an address, not both or neither");
   }
-  const local = options.initialFile !== undefined;
   const origin = new URL(deps.baseUrl).origin;
-  const frame = host.ownerDocument.createElement("iframe");
-  frame.className = "web-view";
-  frame.title = options.title;
-  frame.allow = remoteFeatures;
-  if (!local) frame.sandbox.value = remoteSandbox;
-  host.append(frame);
+  const isOwn = (url: string) => new URL(url, deps.baseUrl).origin === origin;
 
+  /** The frame on show, and whether it was made for a page of our own (not sandboxed, so reusable). */
+  let frame: HTMLIFrameElement | undefined;
+  let frameIsOwn = false;
   const history: string[] = [];
   let index = -1;
   let disposed = false;
   let loading = 0;
 
-  const isOwn = (url: string) => new URL(url, deps.baseUrl).origin === origin;
+  /** A frame made with its address, and only then put in the page, so it never shows another first. */
+  const newFrame = (href: string, own: boolean) => {
+    const made = host.ownerDocument.createElement("iframe");
+    made.className = "web-view";
+    made.title = options.title;
+    made.allow = frameFeatures;
+    made.allowFullscreen = true;
+    if (!own) made.sandbox.value = remoteSandbox;
+    // Every page of our own origin is watched, also the error page shown in a website's place.
+    made.addEventListener("load", () => interceptLinks(made));
+    made.src = href;
+    return made;
+  };
+
+  const place = (href: string) => {
+    const own = isOwn(href);
+    if (own && frameIsOwn && frame?.contentWindow) {
+      frame.contentWindow.location.replace(href);
+      return;
+    }
+    const made = newFrame(href, own);
+    if (frame) frame.replaceWith(made);
+    else host.append(made);
+    frame = made;
+    frameIsOwn = own;
+  };
 
   /** Shows `url` in the frame; a failure to load it is reported, and the view shows what the handler loads. */
   const show = async (url: string) => {
@@ -84,7 +113,8 @@ export function createWebView(host: HTMLElement, options: WebViewOptions, deps: 
       options.onLoadError(url, failure);
       return;
     }
-    frame.contentWindow?.location.replace(new URL(url, deps.baseUrl).href);
+    place(new URL(url, deps.baseUrl).href);
+    options.onShown(url);
   };
 
   const loadFailure = async (url: string): Promise<string | undefined> => {
@@ -119,9 +149,9 @@ export function createWebView(host: HTMLElement, options: WebViewOptions, deps: 
   const linkAddress = (href: string, doc: Document) =>
     hasScheme.test(href) ? href : new URL(href, doc.baseURI).href;
 
-  const interceptLinks = () => {
-    const win = frame.contentWindow;
-    const doc = frame.contentDocument;
+  const interceptLinks = (shown: HTMLIFrameElement) => {
+    const win = shown.contentWindow;
+    const doc = shown.contentDocument;
     if (!win || !doc || doc.URL === "about:blank") return;
     markConnectivity(doc, deps.isOnline());
     doc.addEventListener(
@@ -157,9 +187,6 @@ export function createWebView(host: HTMLElement, options: WebViewOptions, deps: 
     };
   };
 
-  // Every page of our own origin is watched, also the error page shown in a website's frame.
-  frame.addEventListener("load", interceptLinks);
-
   const controller: WebViewController = {
     loadFile: (path) => go(path),
     currentUrl: () => history[index],
@@ -176,7 +203,7 @@ export function createWebView(host: HTMLElement, options: WebViewOptions, deps: 
   return {
     dispose() {
       disposed = true;
-      frame.remove();
+      frame?.remove();
     },
   };
 }

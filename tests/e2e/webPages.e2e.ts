@@ -190,3 +190,64 @@ test("a website page offline shows the error page at once, and loads when opened
   }, website.route);
   await expect(webFrame(page).locator("h1")).toHaveText("video");
 });
+
+test("a story's script and data links do nothing, and the story stays", async ({ page }) => {
+  const [story, other] = stories as [CataloguePage, CataloguePage];
+  await openPage(page, story.route);
+  // Each would mark the app's document if it ran.
+  const hrefs = [
+    "javascript:parent.document.body.dataset.ran='javascript'",
+    " JavaScript:parent.document.body.dataset.ran='spaced'",
+    "java\tscript:parent.document.body.dataset.ran='tab'",
+    "VBScript:parent.document.body.dataset.ran='vbscript'",
+    "data:text/html,<script>parent.document.body.dataset.ran='data'</script>",
+  ];
+  for (const [index, href] of hrefs.entries()) {
+    await addLink(page, { id: `script${index}`, href });
+    await webFrame(page).locator(`#script${index}`).click();
+  }
+  await webFrame(page)
+    .locator("main")
+    .evaluate(() => window.open("javascript:parent.document.body.dataset.ran='open'"));
+  // A page link after them: its page is the next one in the view's history, and back returns to the story.
+  await addLink(page, { id: "next", href: `../${other.route.slice(1)}/index.html` });
+  await webFrame(page).locator("#next").click();
+  await expect(webFrame(page).locator("h1")).toHaveText(other.title);
+  await page.goBack();
+
+  await expect(topLayer(page)).toHaveAttribute("data-route", story.route);
+  await expect(webFrame(page).locator("h1")).toHaveText(story.title);
+  expect(await page.evaluate(() => document.body.dataset.ran)).toBeUndefined();
+});
+
+test("Retry on the error page of a website that failed loads it again, until it shows", async ({
+  page,
+  context,
+}) => {
+  // The first two attempts find no connection; the third is answered.
+  let attempts = 0;
+  await context.route(`${new URL(website.content ?? "").origin}/**`, (route) =>
+    ++attempts <= 2
+      ? route.abort("connectionfailed")
+      : route.fulfill({ contentType: "text/html", body: "<h1>video</h1>" }),
+  );
+  await openPage(page, website.route);
+  const retry = topLayer(page).getByRole("button", { name: "Retry" });
+  await expect(webFrame(page).locator("h1")).toHaveText("تعذّر تحميل الصفحة");
+  await webFrame(page)
+    .locator("main")
+    .evaluate(() => {
+      document.body.dataset.before = "";
+    });
+  await retry.click();
+  // The error page again, a new document of it, and Retry with it.
+  await expect(webFrame(page).locator("body:not([data-before]) h1")).toHaveText("تعذّر تحميل الصفحة");
+  await expect(retry).toBeEnabled();
+  await retry.click();
+
+  await expect(webFrame(page).locator("h1")).toHaveText("video");
+  await expect(retry).toHaveCount(0);
+  // The page that failed is the one shown now: back leaves the page.
+  await page.goBack();
+  await expect(topLayer(page)).toHaveAttribute("data-route", catalogue.app.startRoute);
+});

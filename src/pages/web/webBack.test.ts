@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { WebViewController } from "../../platform/webView";
-import { errorPagePath, webViewBack } from "./webBack";
+import { errorPagePath, webViewBack, webViewRetry } from "./webBack";
 
 function controller(history: string[]): WebViewController & { index: number } {
   return {
@@ -31,6 +31,20 @@ describe("back on a web page", () => {
   ])("%s: stays %s and shows history entry %i", (_case, history, stays, shown) => {
     const view = controller(history);
     expect(webViewBack(view)).toBe(stays);
+    expect(view.index).toBe(shown);
+  });
+
+  it("retries nothing before the web view exists", () => {
+    expect(webViewRetry(undefined)).toBe(false);
+  });
+
+  it.each([
+    ["on the error page after a failed link", ["story.html", "missing.html", errorPagePath], true, 1],
+    ["on the error page of a page that failed at once", ["missing.html", errorPagePath], true, 0],
+    ["on a page that loaded", ["story.html", "other.html"], false, 1],
+  ])("Retry %s: loads again %s and shows history entry %i", (_case, history, retried, shown) => {
+    const view = controller(history);
+    expect(webViewRetry(view)).toBe(retried);
     expect(view.index).toBe(shown);
   });
 });
