@@ -1,0 +1,33 @@
+// Search finds every kind of page a user looks for by its title: stories, videos and playlists, and opens
+// the one chosen.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+interface CataloguePage {
+  kind: string;
+  route: string;
+  title: string;
+}
+const catalogue = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+) as { pages: CataloguePage[] };
+const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === kind) as CataloguePage;
+
+const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
+
+for (const kind of ["custompage", "website", "audioplayer"]) {
+  const target = firstOf(kind);
+  test(`search finds the ${kind} page "${target.title}" by its title, first, and opens it`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await topLayer(page).getByRole("button", { name: "Search" }).first().click();
+    await topLayer(page).getByPlaceholder("Search").fill(target.title);
+    const row = topLayer(page).locator(".page__results--shown").getByRole("button").first();
+    await expect(row).toHaveAccessibleName(target.title);
+    await row.click();
+    await expect(topLayer(page)).toHaveAttribute("data-route", target.route);
+  });
+}
