@@ -251,3 +251,16 @@ test("Retry on the error page of a website that failed loads it again, until it 
   await page.goBack();
   await expect(topLayer(page)).toHaveAttribute("data-route", catalogue.app.startRoute);
 });
+
+test("Retry on the error page of a story that failed to load shows the story", async ({ page }) => {
+  const story = stories[1] as CataloguePage;
+  let attempts = 0;
+  await page.route(`**/${story.content}`, (route) =>
+    ++attempts === 1 ? route.abort("connectionfailed") : route.continue(),
+  );
+  await openPage(page, story.route);
+  await expect(webFrame(page).locator("h1")).toHaveText("تعذّر تحميل الصفحة");
+  await topLayer(page).getByRole("button", { name: "Retry" }).click();
+  await expect(webFrame(page).locator("h1")).toHaveText(story.title);
+  await expect(topLayer(page).getByRole("button", { name: "Retry" })).toHaveCount(0);
+});
