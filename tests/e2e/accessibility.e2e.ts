@@ -52,11 +52,16 @@ async function openPlayer(page: Page) {
 
 const nowPlaying = (page: Page) => topLayer(page).getByRole("region", { name: "Now playing" });
 
-/** Plays the playlist from its page and goes back to the dashboard, where the now-playing bar shows it. */
-async function openBarOnDashboard(page: Page) {
+/** Plays the playlist from its page. */
+async function startPlaying(page: Page) {
   await openPlayer(page);
   await topLayer(page).getByRole("button", { name: "Play", exact: true }).click();
   await expect(topLayer(page).getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+}
+
+/** Plays the playlist from its page and goes back to the dashboard, where the now-playing bar shows it. */
+async function openBarOnDashboard(page: Page) {
+  await startPlaying(page);
   await page.goBack();
   await expect(topLayer(page)).toHaveAttribute("data-route", catalogue.app.startRoute);
   await expect(nowPlaying(page).locator(".now-playing__image")).toBeVisible({ timeout: 10_000 });
@@ -126,6 +131,56 @@ for (const [name, reach] of screens) {
     const { lines, framesScanned } = await seriousViolations(page);
     expect(lines, lines.join("\n")).toEqual([]);
     if (reach === openStory) expect(framesScanned).toBe(true);
+  });
+}
+
+/** Plays the playlist from its page, until its cover shows. */
+async function openPlaying(page: Page) {
+  await startPlaying(page);
+  await expect(topLayer(page).locator("img.player-cover__image")).toBeVisible({ timeout: 10_000 });
+  await settle(page);
+}
+
+/**
+ * Every colour-contrast finding that is not a pass, one line each: violations, and texts whose contrast
+ * axe could not tell (over a picture, say). Icon-font glyphs, which axe leaves for review as pictures
+ * rather than text, do not count as long as they are hidden from assistive technology.
+ */
+async function contrastFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withRules(["color-contrast"]).analyze();
+  const findings = [
+    ...results.violations.flatMap((rule) => rule.nodes.map((node) => ({ kind: "violation", node }))),
+    ...results.incomplete.flatMap((rule) => rule.nodes.map((node) => ({ kind: "needs review", node }))),
+  ];
+  const lines: string[] = [];
+  for (const { kind, node } of findings) {
+    const data = node.any.map((check) => check.data as { messageKey?: string } | null);
+    const glyphs = data.every((item) => item?.messageKey === "nonBmp");
+    const selector = node.target.join(" ");
+    const hiddenIcon =
+      glyphs &&
+      (await page.evaluate(
+        (target) => document.querySelector(target)?.matches('.icon[aria-hidden="true"]') === true,
+        selector,
+      ));
+    if (!hiddenIcon) lines.push(`${kind} at ${selector}: ${JSON.stringify(data)}`);
+  }
+  return lines;
+}
+
+const contrastScreens: [string, (page: Page) => Promise<void>][] = [
+  ["the dashboard", (page) => open(page)],
+  ["the open drawer", openDrawer],
+  ["an audio page", openPlayer],
+  ["an audio page while it plays", openPlaying],
+];
+
+for (const [name, reach] of contrastScreens) {
+  test(`axe finds every text's contrast on ${name} and none too low`, async ({ page }) => {
+    await reach(page);
+    await settle(page);
+    const findings = await contrastFindings(page);
+    expect(findings, findings.join("\n")).toEqual([]);
   });
 }
 

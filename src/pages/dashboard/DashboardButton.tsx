@@ -1,5 +1,6 @@
 // One dashboard button: a picture card with a label strip along its bottom; tapping anywhere on it opens
-// its page. Its colours, outline, margins and text styles come from its look class (buttonLooks.ts).
+// its page. Its colours, outline, margins and text styles come from its look class (buttonLooks.ts); the
+// title lies on a backing of its own, so that it reads over any picture.
 import type { DashboardButtonStyle, PageConfig } from "../../config/pageRecords";
 
 export interface DashboardButtonProps {
@@ -32,7 +33,7 @@ export function DashboardButton({ button, look, imageWidth, imageHeight, onOpen 
         />
       )}
       <span class="dashboard-button__title" dir="auto">
-        {button.title}
+        <span class="dashboard-button__text">{button.title}</span>
       </span>
     </button>
   );

@@ -159,10 +159,18 @@ export function Drawer({ config, theme, open, onClose, onOpenPage, onOpenAbout }
         {...swipe}
       >
         <div class="drawer-header">
-          <h2 class="drawer-header__title" style={textStyleCss({ ...text.headline6, color: onHeader })}>
+          <h2
+            class="drawer-header__title"
+            dir="auto"
+            style={textStyleCss({ ...text.headline6, color: onHeader })}
+          >
             {config.headerTitle}
           </h2>
-          <p class="drawer-header__subtitle" style={textStyleCss({ ...text.subtitle2, color: onHeader })}>
+          <p
+            class="drawer-header__subtitle"
+            dir="auto"
+            style={textStyleCss({ ...text.subtitle2, color: onHeader })}
+          >
             {config.headerSubtitle}
           </p>
         </div>
