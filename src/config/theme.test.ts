@@ -98,7 +98,8 @@ describe("text theme", () => {
   it.each(scale)("%s is light Roboto at %i with colour %s", (name, size, color) => {
     expect(buildTextTheme()[name]).toMatchObject({
       fontFamily: "Roboto",
-      cssFontFamily: '"Roboto", "Noto Naskh Arabic", sans-serif',
+      cssFontFamily:
+        '"Roboto", "Roboto Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif',
       fontSize: size,
       fontWeight: 2,
       fontStyle: "normal",
@@ -138,7 +139,7 @@ describe("fontByName", () => {
   it("resolves a bundled family over the given style", () => {
     expect(fontByName("Lato", { fontWeight: 6, fontSize: 18 })).toEqual({
       fontFamily: "Lato",
-      cssFontFamily: '"Lato", "Noto Naskh Arabic", sans-serif',
+      cssFontFamily: '"Lato", "Lato Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif',
       fontWeight: 6,
       fontSize: 18,
       fontStyle: "normal",

@@ -3,7 +3,10 @@
 
 export interface FontFamily {
   name: string;
-  /** CSS `font-family` value: the family, then the Arabic face, then the generic family. */
+  /**
+   * CSS `font-family` value: the family, then the Arabic face, each followed by its metric-matched
+   * fallback (drawn until the face has arrived), then the generic family.
+   */
   cssStack: string;
 }
 
@@ -15,8 +18,13 @@ export interface FontFacility {
 /** Arabic script is not covered by the Latin faces, so every stack falls back to this face for it. */
 export const arabicFallbackFamily = "Noto Naskh Arabic";
 
+/** The family of local fonts, matched to a bundled family's metrics, that stands in for it while it loads. */
+export const metricFallbackFamily = (family: string) => `${family} Fallback`;
+
+const withFallback = (family: string) => `"${family}", "${metricFallbackFamily(family)}"`;
+
 function bundledFamily(name: string): FontFamily {
-  return { name, cssStack: `"${name}", "${arabicFallbackFamily}", sans-serif` };
+  return { name, cssStack: `${withFallback(name)}, ${withFallback(arabicFallbackFamily)}, sans-serif` };
 }
 
 const bundled = new Map(["Roboto", "Lato"].map((name) => [name, bundledFamily(name)]));

@@ -22,7 +22,7 @@ describe("Icon", () => {
     ["FontAwesome5", 0xf015, "\uf015", "400"],
     ["FontAwesome5_Solid", 0xf060, "\uf060", "900"],
     ["MaterialIcons", 0xe88a, "\ue88a", "400"],
-    ["MaterialIcons", 0xe33d, "info", "400"],
+    ["MaterialIcons", 0xe33d, "\ue33d", "400"],
     ["MaterialIcons", 0x1f600, "\u{1f600}", "400"],
   ] as const)(
     "renders a %s code point %s as its glyph in that family",

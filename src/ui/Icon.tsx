@@ -1,7 +1,6 @@
-// An icon glyph from one of the bundled icon fonts (declared in fonts.css).
+// An icon glyph from one of the bundled icon fonts (declared in fonts.css), drawn by its code point.
 import "./icon.css";
 import type { IconRef } from "../config/pageRecords";
-import { materialIconText } from "./materialIcons";
 import { cssColor } from "./themeCss";
 
 /** What drawing a glyph needs of an icon reference. */
@@ -43,9 +42,7 @@ export function Icon({ icon, size, color, label }: IconProps) {
         transform: mirrored ? "scaleX(-1)" : undefined,
       }}
     >
-      {icon.fontFamily === "MaterialIcons"
-        ? materialIconText(icon.codePoint)
-        : String.fromCodePoint(icon.codePoint)}
+      {String.fromCodePoint(icon.codePoint)}
     </span>
   );
 }

@@ -1,7 +1,8 @@
-// The builder's catalogue names Material icons by its own code points, which the bundled Material Icons
-// font does not use; that font draws icons by ligature name, so each builder code point the app shows
-// is given its name here. Any other code point is the font's own.
-const builderMaterialIcons: Readonly<Record<number, string>> = {
+// The builder's catalogue names Material icons by its own code points, which the Material Icons font
+// gives to other icons or to none; its own glyphs for them are reached by ligature name. The icon font
+// the app ships (made by tools/fonts) maps each such code point straight to the named glyph, so the app
+// draws every icon by its code point.
+export const builderMaterialIconNames: Readonly<Record<number, string>> = {
   57458: "alarm",
   57491: "arrow_back_ios",
   58173: "info",
@@ -10,7 +11,7 @@ const builderMaterialIcons: Readonly<Record<number, string>> = {
   61048: "notifications_active",
 };
 
-/** The text that draws a Material icon: its ligature name for a builder code point, else the code point. */
+/** The text that draws a Material icon: its code point, which the shipped Material font maps to the icon. */
 export function materialIconText(codePoint: number): string {
-  return builderMaterialIcons[codePoint] ?? String.fromCodePoint(codePoint);
+  return String.fromCodePoint(codePoint);
 }

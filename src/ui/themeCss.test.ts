@@ -33,7 +33,8 @@ describe("theme custom properties", () => {
       "--color-scaffold-background": "#233830",
       "--color-on-background": "#ffffff",
       "--color-divider": "#ffffff1f",
-      "--font-family-text": '"Roboto", "Noto Naskh Arabic", sans-serif',
+      "--font-family-text":
+        '"Roboto", "Roboto Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif',
     });
   });
 
@@ -73,7 +74,8 @@ describe("textStyleCss", () => {
       "headline 1",
       applicationTheme().textTheme.headline1,
       {
-        fontFamily: '"Roboto", "Noto Naskh Arabic", sans-serif',
+        fontFamily:
+          '"Roboto", "Roboto Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif',
         fontStyle: "normal",
         fontSize: "96px",
         fontWeight: 300,
@@ -84,7 +86,11 @@ describe("textStyleCss", () => {
     [
       "bold italic Lato",
       fontByName("Lato", { fontWeight: 6, fontStyle: "italic" }),
-      { fontFamily: '"Lato", "Noto Naskh Arabic", sans-serif', fontStyle: "italic", fontWeight: 700 },
+      {
+        fontFamily: '"Lato", "Lato Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif',
+        fontStyle: "italic",
+        fontWeight: 700,
+      },
     ],
     [
       "the lightest weight",
@@ -106,13 +112,13 @@ describe("textStyleRule", () => {
     [
       "headline 6",
       applicationTheme().textTheme.headline6,
-      'font-family:"Roboto", "Noto Naskh Arabic", sans-serif;font-style:normal;font-size:20px;' +
+      'font-family:"Roboto", "Roboto Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif;font-style:normal;font-size:20px;' +
         "font-weight:300;color:#ffffff;letter-spacing:0.15px",
     ],
     [
       "bold italic Lato",
       fontByName("Lato", { fontWeight: 6, fontStyle: "italic" }),
-      'font-family:"Lato", "Noto Naskh Arabic", sans-serif;font-style:italic;font-weight:700',
+      'font-family:"Lato", "Lato Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif;font-style:italic;font-weight:700',
     ],
   ])("writes %s as the declarations of a rule", (_, style, rule) => {
     expect(textStyleRule(style)).toBe(rule);

@@ -28,16 +28,17 @@ function openMenu(ringtone = true, notification = true, alarm = true) {
   return { button, items: screen.getAllByRole("menuitem") };
 }
 
-/** Each menu entry as its icon's ligature and its text. */
+/** Each menu entry as its icon's code point and its text. */
 const entryTexts = (items: HTMLElement[]) =>
   items.map((item) => [
     item.querySelector(".icon")?.textContent,
     item.querySelector(".set-as__text")?.textContent,
   ]);
 
-const ringtone = ["ring_volume", "Set as ringtone"];
-const notification = ["notifications_active", "Set as notification"];
-const alarm = ["alarm", "Set as alarm"];
+// The builder's code points for ring_volume, notifications_active and alarm.
+const ringtone = ["\ue4a9", "Set as ringtone"];
+const notification = ["\uee78", "Set as notification"];
+const alarm = ["\ue072", "Set as alarm"];
 
 afterEach(() => {
   cleanup();
@@ -51,7 +52,7 @@ describe("SetAsControl", () => {
     const icon = button.querySelector<HTMLElement>(".icon");
     expect([button.title, icon?.textContent, icon?.style.fontSize]).toEqual([
       "Set as ringtone",
-      "ring_volume",
+      "\ue4a9",
       "24px",
     ]);
     expect(screen.queryByRole("button", { name: "Set as..." })).toBeNull();

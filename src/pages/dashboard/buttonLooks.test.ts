@@ -12,8 +12,8 @@ if (dashboard?.kind !== PageKind.dashboard) throw new Error("The fixture has no 
 const [playlist, story] = resolveButtons(dashboard, pages) as [DashboardButtonStyle, DashboardButtonStyle];
 const text = applicationTheme().textTheme;
 const defaults = { title: text.button, subtitle: text.subtitle2 };
-const lato = '"Lato", "Noto Naskh Arabic", sans-serif';
-const roboto = '"Roboto", "Noto Naskh Arabic", sans-serif';
+const lato = '"Lato", "Lato Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif';
+const roboto = '"Roboto", "Roboto Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif';
 
 describe("buttonLooks", () => {
   it("writes a button's colours, outline, margins and text styles as the rules of its class", () => {

@@ -51,8 +51,9 @@ describe("SearchField", () => {
   });
 
   it.each([
-    ["Close search", "arrow_back_ios"],
-    ["Search", "search"],
+    // The builder's code points for arrow_back_ios and search.
+    ["Close search", "\ue093"],
+    ["Search", "\ue567"],
   ])("has a %s button showing its Material icon", (name, glyph) => {
     openField();
     const button = screen.getByRole("button", { name });
