@@ -1,10 +1,12 @@
 import preact from "@preact/preset-vite";
-import { defineConfig } from "vite";
+import { defaultClientConditions, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import catalogue from "./src/config/catalogue.json" with { type: "json" };
+import type { CatalogueDocument } from "./src/config/catalogueDocument.ts";
 import { applicationTheme } from "./src/config/theme.ts";
 import { keepOffline } from "./src/sw/precacheEntries.ts";
 import { cssColor } from "./src/ui/themeCss.ts";
+import { firstScreenPlugin } from "./tools/first-screen/firstScreen.ts";
 
 const theme = applicationTheme();
 
@@ -48,10 +50,14 @@ const installableApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [preact(), installableApp],
+  plugins: [preact(), installableApp, firstScreenPlugin(catalogue as unknown as CatalogueDocument)],
   // Pages are addressed by "#/route", so no path falls back to index.html: a missing file is a 404,
   // which is how the web view knows to show its error page.
   appType: "mpa",
+  resolve: {
+    // RxJS's ES2015 build: its ES5 one carries the class helpers of tslib into the first chunk.
+    conditions: ["es2015", ...defaultClientConditions],
+  },
   build: {
     target: "es2022",
     assetsInlineLimit: 0,

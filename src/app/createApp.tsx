@@ -71,6 +71,9 @@ export function createApp(facilities: AppFacilities): App {
     applyThemeCss(doc.documentElement, config.theme);
     const host = doc.getElementById("app");
     if (!host) throw new Error("The page has no #app element to attach the app to");
+    // The page may hold a static copy of the first screen; the app's own render takes its place in the
+    // same task, so the browser never paints the host empty.
+    host.replaceChildren();
     render(
       <AppShell
         config={config}

@@ -1,5 +1,5 @@
 // Stream formats the audio element cannot play by itself: HLS (where the browser has no native support)
-// through hls.js and DASH through dash.js, each loaded on first use.
+// through hls.js's light build and DASH through dash.js, each loaded on first use.
 
 /** A stream library attached to the element; destroying it detaches it from the element. */
 export interface StreamPlayer {
@@ -14,7 +14,7 @@ export type StreamStarter = (
 
 export async function loadStreamStarter(kind: "hls" | "dash"): Promise<StreamStarter> {
   if (kind === "hls") {
-    const { default: Hls } = await import("hls.js");
+    const { default: Hls } = await import("hls.js/light");
     return (element, url, onError) => {
       if (!Hls.isSupported()) throw new Error("this browser has no Media Source Extensions");
       const hls = new Hls();

@@ -8,7 +8,7 @@ import type { Bench } from "./section.ts";
 import { staticDashboardHtml } from "./staticDashboard.ts";
 
 const loads = 10;
-const budgets: BenchBudgets = { ratio: 1.2, scriptBytes: 50_000 };
+const budgets: BenchBudgets = { ratio: 1.2, scriptBytes: 40_000 };
 const options: ColdLoadOptions = {
   selector: "[data-dashboard-button]",
   timeoutMs: 15_000,

@@ -11,10 +11,19 @@ import { chromiumLaunchOptions } from "../browser/chromium.ts";
 import { coldStartBench } from "./coldStart.ts";
 import { coverBench } from "./cover.ts";
 import { dashboardScrollBench } from "./dashboardScroll.ts";
+import { firstLoadFontsBench } from "./firstLoadFonts.ts";
+import { lighthouseBench } from "./lighthouse.ts";
 import { searchBench } from "./search.ts";
 import type { Bench, BenchSection, BudgetVerdict } from "./section.ts";
 
-const benches: readonly Bench[] = [coldStartBench, coverBench, searchBench, dashboardScrollBench];
+const benches: readonly Bench[] = [
+  coldStartBench,
+  firstLoadFontsBench,
+  coverBench,
+  searchBench,
+  dashboardScrollBench,
+  lighthouseBench,
+];
 /** Far beyond a full run, so a stuck browser cannot hold it up. */
 const watchdogMs = 20 * 60_000;
 const root = join(import.meta.dirname, "../..");

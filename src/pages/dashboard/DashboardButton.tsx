@@ -10,10 +10,19 @@ export interface DashboardButtonProps {
   /** Size of the picture: the card inside its margins, in CSS pixels. */
   imageWidth: number;
   imageHeight: number;
+  /** On the first screen: the picture loads at once, ahead of other requests, and shows in one frame. */
+  eager?: boolean;
   onOpen(page: PageConfig): void;
 }
 
-export function DashboardButton({ button, look, imageWidth, imageHeight, onOpen }: DashboardButtonProps) {
+export function DashboardButton({
+  button,
+  look,
+  imageWidth,
+  imageHeight,
+  eager = false,
+  onOpen,
+}: DashboardButtonProps) {
   return (
     <button
       type="button"
@@ -26,8 +35,9 @@ export function DashboardButton({ button, look, imageWidth, imageHeight, onOpen 
           class="dashboard-button__image"
           src={`${import.meta.env.BASE_URL}${button.image}`}
           alt=""
-          loading="lazy"
-          decoding="async"
+          loading={eager ? "eager" : "lazy"}
+          fetchpriority={eager ? "high" : undefined}
+          decoding={eager ? "sync" : "async"}
           width={imageWidth}
           height={imageHeight}
         />

@@ -12,6 +12,7 @@ import {
   cameBack,
   type DashboardEvent,
   DashboardState,
+  firstViewportRows,
   renderDue,
   rowHeight,
   rowsNearView,
@@ -59,6 +60,7 @@ function GridTile({ index, count, button, look, width, height, onOpen }: GridTil
           look={look}
           imageWidth={Math.max(0, Math.round(width - margin[0] - margin[2]))}
           imageHeight={Math.max(0, Math.round(height - margin[1] - margin[3]))}
+          eager={index < firstViewportRows}
           onOpen={onOpen}
         />
       )}

@@ -8,6 +8,8 @@ import { type RowRange, rowsInView, withFocusedNeighbours } from "../../ui/windo
 const overscanRows = 3;
 /** A tile spans both columns of the grid and one column's width along it: width to height 2 : 1. */
 const tileAspect = 2;
+/** Rows a phone shows below the top bar before any scroll: their pictures load first, and at once. */
+export const firstViewportRows = 5;
 
 export interface DashboardStatus {
   /** The grid's size in CSS pixels. */

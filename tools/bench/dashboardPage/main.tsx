@@ -1,6 +1,7 @@
 // The page of the dashboard-scrolling benchmark: the app's own dashboard grid, with its styles and theme,
 // showing the start dashboard's buttons repeated to the count in the address (?buttons=10000), each with
-// its demo picture and a numbered title.
+// its demo picture and a numbered title. It lies in the page frame's structure under a floating top bar
+// moved by the frame's own scroll listener, as on the app's start page, so that the bar's cost counts.
 import "../../../src/app/fonts.css";
 import "../../../src/app/base.css";
 import { render } from "preact";
@@ -14,6 +15,8 @@ import {
 import { applicationTheme, fontByName, pageTheme } from "../../../src/config/theme";
 import { DashboardGrid } from "../../../src/pages/dashboard/DashboardGrid";
 import { resolveButtons } from "../../../src/pages/dashboard/resolveButtons";
+import { useFloatingBar } from "../../../src/pages/scaffold/floatingBar";
+import "../../../src/pages/scaffold/scaffold.css";
 import { applyThemeCss } from "../../../src/ui/themeCss";
 
 function startButtons(): DashboardButtonStyle[] {
@@ -32,15 +35,31 @@ function repeated(buttons: readonly DashboardButtonStyle[], count: number): Dash
   });
 }
 
+const barHeight = 56;
+
+/** The page frame's markup for a page whose top bar floats over its body, with an empty bar. */
+function FloatingBarPage({ buttons }: { buttons: readonly DashboardButtonStyle[] }) {
+  const bar = useFloatingBar(true, barHeight, false);
+  return (
+    <div class="page page--floating-bar" style={{ "--page-bar-height": `${barHeight}px` }}>
+      <div class="page__bar" ref={bar.bar}>
+        <div class="top-bar bench-top-bar" />
+      </div>
+      <div class="page__content">
+        <div class="page__body" ref={bar.body}>
+          <DashboardGrid
+            buttons={buttons}
+            header={<div class="page__bar-space" aria-hidden="true" />}
+            onOpen={() => undefined}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 const count = Number(new URLSearchParams(location.search).get("buttons") ?? "10000");
 const host = document.getElementById("app");
 if (!host) throw new Error("The page has no #app element");
 applyThemeCss(document.documentElement, applicationTheme());
-render(
-  <DashboardGrid
-    buttons={repeated(startButtons(), count)}
-    header={<div class="bench-top-bar" />}
-    onOpen={() => undefined}
-  />,
-  host,
-);
+render(<FloatingBarPage buttons={repeated(startButtons(), count)} />, host);

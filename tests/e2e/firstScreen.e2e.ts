@@ -1,0 +1,99 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, test } from "./fixtures";
+
+interface PageDoc {
+  route: string;
+  title: string;
+  buttons: Record<string, { title: string; image?: string }>;
+}
+const catalogue = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+);
+const start = catalogue.app.startRoute as string;
+const startPage = (catalogue.pages as PageDoc[]).find((page) => page.route === start) as PageDoc;
+const tiles = (catalogue.pages as PageDoc[]).filter((page) => page.buttons[start] !== undefined);
+const firstTile = tiles[0] as PageDoc;
+
+test("index.html as served holds the start dashboard's first tiles, titled, their pictures loading first", async ({
+  page,
+  baseURL,
+}) => {
+  const response = await page.request.get(`${baseURL}/`);
+  const html = await response.text();
+  // Read as the browser parses it, with no script run.
+  await page.setContent(html.replace(/<script\b[\s\S]*?<\/script>/g, ""), { waitUntil: "commit" });
+  await expect(page.getByRole("heading", { name: startPage.title })).toHaveCount(1);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /\p{Script=Arabic}/u);
+  const links = page.locator("a[data-dashboard-button]");
+  expect(await links.count()).toBeGreaterThanOrEqual(5);
+  await expect(links.first()).toHaveAttribute("href", `#${firstTile.route}`);
+  await expect(links.first()).toContainText(firstTile.buttons[start]?.title ?? "");
+  const pictures = page.locator("a[data-dashboard-button] img");
+  expect(await pictures.count()).toBeGreaterThan(0);
+  for (const picture of await pictures.all()) {
+    await expect(picture).toHaveAttribute("fetchpriority", "high");
+    await expect(picture).toHaveAttribute("width", /^\d+$/);
+    await expect(picture).toHaveAttribute("height", /^\d+$/);
+    await expect(picture).not.toHaveAttribute("loading", "lazy");
+  }
+});
+
+test("the app takes the first screen over with no layout shift, and its tiles then open their pages", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shifts = { total: 0 };
+    (window as unknown as { layoutShifts: typeof shifts }).layoutShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        shifts.total += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  await page.goto("/");
+  const liveTile = page.locator(`button[data-dashboard-button="${firstTile.route}"]`);
+  await expect(liveTile).toBeVisible();
+  await expect(page.locator("a[data-dashboard-button]")).toHaveCount(0);
+  // Pictures on the first screen load at once and ahead of others in the app's own tiles too.
+  await expect(liveTile.locator("img")).toHaveAttribute("fetchpriority", "high");
+  const shift = await page.evaluate(
+    () => (window as unknown as { layoutShifts: { total: number } }).layoutShifts.total,
+  );
+  expect(shift).toBeLessThan(0.01);
+  await liveTile.click();
+  await expect(page.locator(`[data-route="${firstTile.route}"]`)).toBeVisible();
+});
+
+test("a tap on the static first screen before the app starts still opens the page", async ({ page }) => {
+  // The app's code is held back until the tap has been made.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  await page.locator(`a[data-dashboard-button="${firstTile.route}"]`).click();
+  await expect(page).toHaveURL(new RegExp(`#${firstTile.route}$`));
+  release();
+  await expect(page.locator(`[data-route="${firstTile.route}"]`)).toBeVisible();
+});
+
+test("opened at another page's address, the static dashboard is never shown before that page", async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`/#${firstTile.route}`, { waitUntil: "domcontentloaded" });
+  await expect(page.locator("#app")).toBeEmpty();
+  release();
+  await expect(page.locator(`.route-layer[data-route="${firstTile.route}"]`)).toBeVisible();
+});
