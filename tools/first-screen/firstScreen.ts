@@ -12,7 +12,6 @@ import { buttonLooks } from "../../src/pages/dashboard/buttonLooks.ts";
 import { resolveButtons } from "../../src/pages/dashboard/resolveButtons.ts";
 import { firstViewportRows } from "../../src/pages/dashboard/state.ts";
 import { splitActions, withoutRoute } from "../../src/pages/scaffold/barActions.ts";
-import { materialIconText } from "../../src/ui/materialIcons.ts";
 import { cssColor, textStyleCss, themeCssOverrides, themeCssProperties } from "../../src/ui/themeCss.ts";
 
 /** Rows written out: those a tall phone shows under the bar, and one more for a short scroll. */
@@ -51,10 +50,8 @@ interface Glyph {
 }
 
 function iconButtonHtml(label: string, icon: Glyph, size: number, padding: number, color: number): string {
-  const text =
-    icon.fontFamily === "MaterialIcons"
-      ? materialIconText(icon.codePoint)
-      : String.fromCodePoint(icon.codePoint);
+  // Every shipped icon font draws its icons by code point.
+  const text = String.fromCodePoint(icon.codePoint);
   const iconStyle = styleText({
     width: `${size}px`,
     height: `${size}px`,

@@ -7,7 +7,7 @@ import { inflateSync } from "node:zlib";
 import { Font, type TTF } from "fonteditor-core";
 import * as fontkit from "fontkit";
 import subsetFont from "subset-font";
-import { builderMaterialIconNames } from "../../src/ui/materialIcons.ts";
+import { builderMaterialIconNames } from "./builderMaterialIcons.ts";
 import type { IconFamily } from "./iconUses.ts";
 
 const modules = join(import.meta.dirname, "../../node_modules");

@@ -1,7 +1,7 @@
 // The builder's catalogue names Material icons by its own code points, which the Material Icons font
 // gives to other icons or to none; its own glyphs for them are reached by ligature name. The icon font
-// the app ships (made by tools/fonts) maps each such code point straight to the named glyph, so the app
-// draws every icon by its code point.
+// made here maps each such code point straight to the named glyph, so the app draws every icon by its
+// code point.
 export const builderMaterialIconNames: Readonly<Record<number, string>> = {
   57458: "alarm",
   57491: "arrow_back_ios",
@@ -10,8 +10,3 @@ export const builderMaterialIconNames: Readonly<Record<number, string>> = {
   58727: "search",
   61048: "notifications_active",
 };
-
-/** The text that draws a Material icon: its code point, which the shipped Material font maps to the icon. */
-export function materialIconText(codePoint: number): string {
-  return String.fromCodePoint(codePoint);
-}
