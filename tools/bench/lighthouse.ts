@@ -84,6 +84,16 @@ async function startSink(): Promise<{ port: number; close(): Promise<void> }> {
   };
 }
 
+/** What the console showed, so that a failing console audit says what failed. */
+function consoleErrors(details: unknown): string[] {
+  const items = (
+    details as { items?: { source?: string; description?: string; sourceLocation?: { url?: string } }[] }
+  )?.items;
+  return (items ?? []).map((item) =>
+    `console ${item.source ?? ""}: ${item.description ?? ""} ${item.sourceLocation?.url ?? ""}`.trim(),
+  );
+}
+
 export const lighthouseBench: Bench = {
   name: "lighthouse",
   run: async ({ appDir }) => {
@@ -137,6 +147,7 @@ export const lighthouseBench: Bench = {
           ...categories.map((name) => `${name}: ${score(name)}`),
           `largest contentful paint: ${(lcpMs / 1000).toFixed(2)} s`,
           `failing audits: ${failing.length > 0 ? failing.join(", ") : "none"}`,
+          ...consoleErrors(lhr.audits["errors-in-console"]?.details),
         ],
         budgets,
       };
