@@ -1,12 +1,13 @@
 // Lighthouse with its mobile preset (a mid-range phone, simulated slow 4G and 4x CPU) on the built app,
 // served on loopback, in the system's Chromium. Chromium resolves every host but loopback to a local sink
 // that answers like the outside answers of the other benchmarks (the statistics service's pings a JSON
-// `{}`, anything else an empty 204), over TLS for https, so the page meets no failed request.
+// `{}`, anything else an empty 204) over TLS, as every outside address the app reaches is https, so the
+// page meets no failed request.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { createServer as createHttpsServer } from "node:https";
-import { type AddressInfo, createServer as createNetServer, type Socket } from "node:net";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import lighthouse from "lighthouse";
@@ -58,27 +59,15 @@ function certificate(): { key: Buffer; cert: Buffer } {
   }
 }
 
-/** One loopback port for both http and https: a connection that opens with a TLS handshake goes to TLS. */
+/** A loopback TLS server: every outside address the app reaches is https. */
 async function startSink(): Promise<{ port: number; close(): Promise<void> }> {
-  const http = createHttpServer(answer);
-  const https = createHttpsServer(certificate(), answer);
-  const sockets = new Set<Socket>();
-  const server = createNetServer((socket) => {
-    sockets.add(socket);
-    socket.once("close", () => sockets.delete(socket));
-    socket.once("data", (first) => {
-      socket.pause();
-      socket.unshift(first);
-      (first[0] === 0x16 ? https : http).emit("connection", socket);
-      socket.resume();
-    });
-  });
+  const server = createHttpsServer(certificate(), answer);
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   return {
     port: (server.address() as AddressInfo).port,
     close: () =>
       new Promise((resolve) => {
-        for (const socket of sockets) socket.destroy();
+        server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
