@@ -53,18 +53,23 @@ export const handlerInitError: PlayerError = {
   message: "An error has occurred while initializing audio handler.",
 };
 
-/** What a page that does not play shows of the handler: nothing, its own playlist only. */
-const notPlayingHere = {
-  queue: [],
-  currentTrack: undefined,
-  currentIndex: 0,
-  position: 0,
-  playerStatus: ActivePlayerStatus.initial,
-  playbackState: undefined,
-  isPlaying: false,
-  duration: 0,
-  backgroundImagePath: undefined,
-} as const satisfies Partial<PlayerState>;
+/** The fields that mirror the handler while the page's playlist plays. */
+const handlerFields = [
+  "queue",
+  "currentTrack",
+  "currentIndex",
+  "position",
+  "playerStatus",
+  "playbackState",
+  "isPlaying",
+  "duration",
+  "backgroundImagePath",
+] as const satisfies readonly (keyof PlayerState)[];
+
+/** What a page that does not play shows of the handler: the initial values, its own playlist only. */
+const notPlayingHere = Object.fromEntries(
+  handlerFields.map((field) => [field, initialPlayerState[field]]),
+) as Pick<PlayerState, (typeof handlerFields)[number]>;
 
 export class PlayerController {
   readonly state = new BehaviorSubject<PlayerState>(initialPlayerState);

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, settle, test, topLayer } from "./fixtures";
 
 interface CataloguePage {
   kind: string;
@@ -17,18 +17,11 @@ const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === k
 const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
 const menuButton = (page: Page) => topLayer(page).getByRole("button", { name: "Open navigation menu" });
 const storyTile = (page: Page) => topLayer(page).locator(`[data-dashboard-button="${story.route}"]`);
 const resultRow = (page: Page) =>
   topLayer(page).locator(".page__results--shown").getByRole("button", { name: playlist.title });
-
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running"),
-  );
-}
 
 async function open(page: Page, route?: string) {
   await page.goto(route ? `/#${route}` : "/");

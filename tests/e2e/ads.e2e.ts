@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 const catalogue = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
@@ -13,7 +13,6 @@ const [story, secondStory] = catalogue.pages.filter((page) => page.kind === "cus
   { route: string; title: string },
   { route: string; title: string },
 ];
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 
 async function openDashboard(page: Page) {
   await page.goto("/");

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, exposeAudio, seekTo, test } from "./fixtures";
+import { expect, exposeAudio, seekTo, test, topLayer } from "./fixtures";
 
 interface AudioPageRecord {
   kind: string;
@@ -224,18 +224,17 @@ interface TrackFile {
   meta: { title: string; artist: string };
 }
 const trackFile = (index: number) => (playlist.playlist as unknown as TrackFile[])[index] as TrackFile;
-const layerOf = (page: Page) => page.locator(".route-layer:not([inert])");
 
 async function openPlaylist(page: Page, route = playlist.route) {
   await page.evaluate((to) => {
     location.hash = `#${to}`;
   }, route);
-  await expect(layerOf(page)).toHaveAttribute("data-route", route);
+  await expect(topLayer(page)).toHaveAttribute("data-route", route);
 }
 
 async function leavePlayer(page: Page) {
   await page.goBack();
-  await expect(layerOf(page)).not.toHaveAttribute("data-route", /audioplayer/);
+  await expect(topLayer(page)).not.toHaveAttribute("data-route", /audioplayer/);
 }
 
 test.describe("the listening session outlives the player page", () => {
@@ -245,7 +244,7 @@ test.describe("the listening session outlives the player page", () => {
     const audio = await exposeAudio(page);
     await page.goto("/");
     await openPlaylist(page);
-    const layer = layerOf(page);
+    const layer = topLayer(page);
     await layer.getByRole("button", { name: "Play", exact: true }).click();
     await expect.poll(async () => (await audio()).paused).toBe(false);
 
@@ -274,7 +273,7 @@ test.describe("the listening session outlives the player page", () => {
   }) => {
     const act = await exposeMediaActions(page);
     await page.goto(`/#${playlist.route}`);
-    const layer = layerOf(page);
+    const layer = topLayer(page);
     await layer.getByRole("button", { name: "Play", exact: true }).click();
     await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
 
@@ -296,7 +295,7 @@ test.describe("the listening session outlives the player page", () => {
     await page.route(`**/${trackFile(0).path}`, (route) => route.fulfill({ status: 404, body: "" }));
     await page.goto("/");
     await openPlaylist(page);
-    const layer = layerOf(page);
+    const layer = topLayer(page);
     await layer.getByRole("button", { name: "Play", exact: true }).click();
     await leavePlayer(page);
     await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(1).title, state: "playing" });
@@ -316,7 +315,7 @@ test.describe("the listening session outlives the player page", () => {
     await page.route(`**/${trackFile(1).path}`, (route) => route.fulfill({ status: 404, body: "" }));
     await page.goto("/");
     await openPlaylist(page);
-    const layer = layerOf(page);
+    const layer = topLayer(page);
     await layer.getByRole("button", { name: "Play", exact: true }).click();
     await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
     await leavePlayer(page);
@@ -365,7 +364,7 @@ test.describe("the listening session outlives the player page", () => {
 
     await page.goto("/");
     await openPlaylist(page);
-    await layerOf(page).getByRole("button", { name: "Play", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "Play", exact: true }).click();
     await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title });
     await act("nexttrack");
     await act("nexttrack");
@@ -381,7 +380,7 @@ test.describe("the listening session outlives the player page", () => {
     const audio = await exposeAudio(page);
     await page.goto("/");
     await openPlaylist(page);
-    const layer = layerOf(page);
+    const layer = topLayer(page);
     await layer.getByRole("button", { name: "Play", exact: true }).click();
     await layer.getByRole("button", { name: "1.0x" }).click();
     await layer.getByRole("menuitemradio", { name: "2x" }).click();

@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, settle, test, topLayer } from "./fixtures";
 
 interface CataloguePage {
   kind: string;
@@ -25,15 +25,6 @@ const picturedRows = (dashboard.parentRoutes ?? []).flatMap(([target], row) =>
 
 /** Normal-sized text needs 4.5:1 against what lies behind it. */
 const minimumContrast = 4.5;
-
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
-
-async function settle(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running"),
-  );
-}
 
 interface Reading {
   /** The worst contrast of the text's colour against the pixels under its glyphs. */

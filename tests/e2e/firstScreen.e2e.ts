@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 interface PageDoc {
@@ -64,8 +65,8 @@ test("the app takes the first screen over with no layout shift, and its tiles th
   await expect(page.locator(`[data-route="${firstTile.route}"]`)).toBeVisible();
 });
 
-test("a tap on the static first screen before the app starts still opens the page", async ({ page }) => {
-  // The app's code is held back until the tap has been made.
+/** Holds the app's entry script back until the returned function is called. */
+async function holdAppCode(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -74,6 +75,12 @@ test("a tap on the static first screen before the app starts still opens the pag
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test("a tap on the static first screen before the app starts still opens the page", async ({ page }) => {
+  // The app's code is held back until the tap has been made.
+  const release = await holdAppCode(page);
   await page.goto("/", { waitUntil: "commit" });
   await page.locator(`a[data-dashboard-button="${firstTile.route}"]`).click();
   await expect(page).toHaveURL(new RegExp(`#${firstTile.route}$`));
@@ -84,14 +91,7 @@ test("a tap on the static first screen before the app starts still opens the pag
 test("opened at another page's address, the static dashboard is never shown before that page", async ({
   page,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppCode(page);
   await page.goto(`/#${firstTile.route}`, { waitUntil: "domcontentloaded" });
   await expect(page.locator("#app")).toBeEmpty();
   release();

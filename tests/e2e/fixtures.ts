@@ -57,4 +57,15 @@ export async function seekTo(layer: Locator, ms: number) {
   await slider.fill(String(ms));
 }
 
+/** The page on top of the route stack, the one the user sees. */
+export const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
+
+/** Waits until the fonts are in and no animation runs, so that what is measured next stays put. */
+export async function settle(page: Page) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+}
+
 export { expect };

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 const catalogue = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
@@ -12,7 +12,6 @@ const catalogue = JSON.parse(
 const dashboardRoute = catalogue.app.startRoute;
 const story = catalogue.pages.find((page) => page.kind === "custompage") as { route: string };
 
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const layersOf = (page: Page, route: string) => page.locator(`.route-layer[data-route="${route}"]`);
 const storyTile = (page: Page) =>
   layersOf(page, dashboardRoute).locator(`[data-dashboard-button="${story.route}"]`);

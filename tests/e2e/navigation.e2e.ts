@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 interface CataloguePage {
   kind: string;
@@ -21,7 +21,6 @@ const contentPages = catalogue.pages.slice(0, 36);
 const [firstPlaylist] = contentPages;
 const story = catalogue.pages.find((page) => page.kind === "custompage") as CataloguePage;
 
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const grid = (page: Page) => page.locator(`.route-layer[data-route="${dashboardRoute}"] .dashboard-grid`);
 
 async function openApp(page: Page, path = "/") {

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, exposeAudio, test } from "./fixtures";
+import { expect, exposeAudio, test, topLayer } from "./fixtures";
 
 interface AudioPageRecord {
   kind: string;
@@ -16,7 +16,6 @@ const catalogue = JSON.parse(
 const playlist = catalogue.pages.find((page) => page.kind === "audioplayer") as AudioPageRecord;
 const firstTrack = playlist.playlist[0]?.meta as { title: string; artist: string };
 
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const bar = (page: Page) => topLayer(page).getByRole("region", { name: "Now playing" });
 
 /** Plays the first playlist from its page and goes back to the dashboard, where the bar shows it. */

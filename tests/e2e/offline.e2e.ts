@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { appOutDir } from "../../tools/browser/appBuild";
 import { contentTypeOf, type MemoryPage, startStaticServer } from "../../tools/browser/staticServer";
-import { expect, exposeAudio, seekTo, test } from "./fixtures";
+import { expect, exposeAudio, seekTo, test, topLayer } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -27,7 +27,6 @@ const website = firstOf("website");
 const trackPath = playlist.playlist?.[0]?.path ?? "";
 const outDir = appOutDir("e2e");
 
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const dashboardButton = (page: Page, route: string) =>
   page.locator(`.route-layer[data-route="${catalogue.app.startRoute}"] [data-dashboard-button="${route}"]`);
 

@@ -3,7 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 interface CataloguePage {
   kind: string;
@@ -21,7 +21,6 @@ const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 const firstTrack = playlist.playlist?.[0] as { path: string; meta: { title: string } };
 
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const tile = (page: Page, route: string) => topLayer(page).locator(`[data-dashboard-button="${route}"]`);
 
 async function openDashboard(page: Page) {

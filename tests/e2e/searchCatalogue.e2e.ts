@@ -2,8 +2,7 @@
 // the one chosen.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 interface CataloguePage {
   kind: string;
@@ -14,8 +13,6 @@ const catalogue = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
 ) as { pages: CataloguePage[] };
 const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === kind) as CataloguePage;
-
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 
 for (const kind of ["custompage", "website", "audioplayer"]) {
   const target = firstOf(kind);

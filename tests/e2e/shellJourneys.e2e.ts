@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, settle, test, topLayer } from "./fixtures";
 
 interface CataloguePage {
   kind: string;
@@ -19,7 +19,6 @@ const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === k
 const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const topBar = (page: Page) => topLayer(page).locator(".top-bar");
 const searchAction = (page: Page) => topBar(page).getByRole("button", { name: "Search" });
 const field = (page: Page) => topLayer(page).getByPlaceholder("Search");
@@ -27,12 +26,6 @@ const shownResults = (page: Page) => topLayer(page).locator(".page__results--sho
 const resultRow = (page: Page) => shownResults(page).getByRole("button", { name: playlist.title });
 const tile = (page: Page, route: string) => topLayer(page).locator(`[data-dashboard-button="${route}"]`);
 const grid = (page: Page) => topLayer(page).locator(".dashboard-grid");
-
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running"),
-  );
-}
 
 async function openApp(page: Page, route?: string) {
   await page.goto(route ? `/#${route}` : "/");

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 interface CataloguePage {
   kind: string;
@@ -14,7 +14,6 @@ const catalogue = JSON.parse(
 const website = catalogue.pages.find((page) => page.kind === "website") as CataloguePage;
 const embed = new URL(website.content ?? "");
 
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const videoFrame = (page: Page) => topLayer(page).frameLocator("iframe.web-view");
 
 /** The video embed and the site it links to, answered here. */

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 interface CataloguePage {
   kind: string;
@@ -29,7 +29,6 @@ function storyLinking(prefix: string): { story: CataloguePage; href: string } {
   throw new Error(`No story links to ${prefix}`);
 }
 
-const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
 const webFrame = (page: Page) => topLayer(page).frameLocator("iframe.web-view");
 
 async function openPage(page: Page, route: string) {

@@ -10,18 +10,7 @@ import type {
 } from "../../src/config/catalogueDocument.ts";
 import { appColorScheme } from "../../src/config/theme.ts";
 import { cssColor } from "../../src/ui/themeCss.ts";
-
-const entities: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => entities[char] ?? char);
-}
+import { escapeHtml } from "../escapeHtml.ts";
 
 export interface StaticButton {
   readonly route: string;

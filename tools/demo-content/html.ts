@@ -1,5 +1,7 @@
 // The HTML pages of the demo build: one story per custom page, and the page web views show when a page
 // cannot be loaded. Both are right to left, dark, and self-contained (inline CSS, nothing fetched).
+
+import { escapeHtml } from "../escapeHtml.ts";
 import type { Story } from "./stories";
 
 const linkMarkup = /\[([^\]]+)\]\(([^)\s]+)\)/g;
@@ -27,15 +29,6 @@ const styles = `
   /* The app marks the page with data-offline when the device has no network. */
   .when-offline, html[data-offline] .when-online { display: none; }
   html[data-offline] .when-offline { display: block; }`;
-
-function escapeHtml(text: string): string {
-  return text
-    .replaceAll("&", "&amp;")
-    .replaceAll("<", "&lt;")
-    .replaceAll(">", "&gt;")
-    .replaceAll('"', "&quot;")
-    .replaceAll("'", "&#39;");
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>

@@ -13,6 +13,7 @@ import { resolveButtons } from "../../src/pages/dashboard/resolveButtons.ts";
 import { firstViewportRows } from "../../src/pages/dashboard/state.ts";
 import { splitActions, withoutRoute } from "../../src/pages/scaffold/barActions.ts";
 import { cssColor, textStyleCss, themeCssOverrides, themeCssProperties } from "../../src/ui/themeCss.ts";
+import { escapeHtml } from "../escapeHtml.ts";
 
 /** Rows written out: those a tall phone shows under the bar, and one more for a short scroll. */
 const staticRows = firstViewportRows + 1;
@@ -20,18 +21,6 @@ const staticRows = firstViewportRows + 1;
 const barHeight = 56;
 /** The width the pictures' sizes are given for: a common phone's; the CSS stretches them to the tile. */
 const nominalWidth = 390;
-
-const entities: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => entities[char] ?? char);
-}
 
 /** Preact's inline style object as an attribute value (camelCase names in kebab case). */
 function styleText(style: Readonly<Record<string, string | number | undefined>>): string {
