@@ -45,4 +45,17 @@ describe("build settings", () => {
     expect(read).toThrow(/VITE_INTERSTITIAL_UNIT_IDS must be comma-separated ad-unit ids/);
     expect(read).not.toThrow(/not-a-key-secret/);
   });
+
+  it.each([
+    ["https://stats.other.example", true],
+    ["http://127.0.0.1:4173", true],
+    ["http://localhost:4173/sink", true],
+    ["http://stats.other.example", false],
+    ["http://127.0.0.1.example", false],
+    ["ftp://127.0.0.1", false],
+  ])("takes %s as the statistics base: %s", (url, valid) => {
+    const read = () => readBuildSettings({ VITE_STATS_BASE_URL: url });
+    if (valid) expect(read().statsBaseUrl).toBe(url);
+    else expect(read).toThrow(/VITE_STATS_BASE_URL must be an https URL/);
+  });
 });

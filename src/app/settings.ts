@@ -1,6 +1,7 @@
 // Build settings: the values that differ per customer and must not be written into the sources.
 // Each comes from a build-time environment variable (Vite exposes the VITE_ ones to the app) and falls
 // back to a demo value, so a plain checkout builds and runs. This is the only module that knows them.
+import { isLoopbackHost } from "../lib/loopback";
 
 export type AdsSdkKind = "none" | "test" | "admob";
 
@@ -24,8 +25,8 @@ export const settingVariables = {
   statsBaseUrl: {
     name: "VITE_STATS_BASE_URL",
     demo: "https://stats.velkrin.example",
-    rule: "an https URL",
-    valid: (v: string) => /^https:\/\/[^/\s?#]+(\/[^\s]*)?$/.test(v),
+    rule: "an https URL (or an http one on loopback, for a local sink)",
+    valid: (v: string) => isHttpsUrl(v) || isLoopbackHttpUrl(v),
   },
   statsAppGuid: {
     name: "VITE_STATS_APP_GUID",
@@ -74,7 +75,7 @@ export const settingVariables = {
     name: "VITE_DEVELOPER_PAGE_URL",
     demo: "https://hub.velkrin.example/developers/100001",
     rule: "an https URL",
-    valid: (v: string) => /^https:\/\/[^/\s?#]+(\/[^\s]*)?$/.test(v),
+    valid: isHttpsUrl,
   },
   adsSdk: {
     name: "VITE_ADS_SDK",
@@ -89,6 +90,19 @@ interface SettingVariable {
   demo: string;
   rule: string;
   valid: (value: string) => boolean;
+}
+
+function isHttpsUrl(v: string): boolean {
+  return /^https:\/\/[^/\s?#]+(\/[^\s]*)?$/.test(v);
+}
+
+function isLoopbackHttpUrl(v: string): boolean {
+  if (!/^http:\/\/[^/\s?#]+(\/[^\s]*)?$/.test(v)) return false;
+  try {
+    return isLoopbackHost(new URL(v).hostname);
+  } catch {
+    return false;
+  }
 }
 
 function isAdUnitId(id: string): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { LifecycleState } from "../platform/appLifecycle";
-import { rePingDelayMs, StatsClient } from "./statsClient";
+import { rePingDelayMs, StatsClient, serviceOrigin } from "./statsClient";
 
 const settings = {
   baseUrl: "https://stats.test.example/ignored/path",
@@ -204,5 +204,18 @@ describe("statistics client", () => {
       "https://stats.test.example/v3/event/?_v=3&a=5b7d2c1e-93a4-4f6b-8e2d-0c9a7f31b6d4&n=admob&e=i&t=1700000000&_s=HOs6V8gxR0re84M6I1biUXtuhrk",
     );
     expect(s.lines.at(-1)).toBe(`Report url -> ${s.urls.at(-1)}`);
+  });
+});
+
+describe("service origin", () => {
+  it.each([
+    ["https://stats.test.example/ignored/path", "https://stats.test.example"],
+    ["https://stats.test.example:8443", "https://stats.test.example:8443"],
+    // The service speaks https; only a local sink on loopback answers plain http.
+    ["http://stats.test.example", "https://stats.test.example"],
+    ["http://127.0.0.1:4173/anything", "http://127.0.0.1:4173"],
+    ["http://localhost:9000", "http://localhost:9000"],
+  ])("sends requests for %s to %s", (base, origin) => {
+    expect(serviceOrigin(base)).toBe(origin);
   });
 });

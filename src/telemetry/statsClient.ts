@@ -2,6 +2,7 @@
 // minutes while the app stays there; its answer may switch reporting off, respace interstitials and
 // supply a splash delay.
 import { Subject } from "rxjs";
+import { isLoopbackHost } from "../lib/loopback";
 import { type AppLifecycle, deviceLifecycle, type LifecycleState } from "../platform/appLifecycle";
 import { debugLog } from "../platform/debugLog";
 import { fetchHttpClient, type HttpClient } from "../platform/httpClient";
@@ -39,6 +40,15 @@ const defaultDeps: StatsClientDeps = {
 };
 
 let processInstance: StatsClient | undefined;
+
+/**
+ * Where requests go: the service's host over https, whatever path the base names. Only a loopback base
+ * (a local sink for development) keeps plain http.
+ */
+export function serviceOrigin(baseUrl: string): string {
+  const base = new URL(baseUrl);
+  return base.protocol === "http:" && isLoopbackHost(base.hostname) ? base.origin : `https://${base.host}`;
+}
 
 /** The client once it is created; asking for it before then is a programming error. */
 export function requireStatsClient(client: StatsClient | undefined): StatsClient {
@@ -100,7 +110,7 @@ export class StatsClient {
     query.set("f", this.resumedFromBackground ? "1" : "0");
     this.resumedFromBackground = false;
     query.set("_cb", String(Math.trunc(this.deps.now() / 1000)));
-    return `https://${new URL(this.settings.baseUrl).host}${this.pingPath}?${query}`;
+    return `${serviceOrigin(this.settings.baseUrl)}${this.pingPath}?${query}`;
   }
 
   async ping(): Promise<void> {
@@ -139,7 +149,7 @@ export class StatsClient {
       ["t", t],
     ]);
     // The signature is already percent-encoded; it goes in as it is.
-    const url = `https://${new URL(baseUrl).host}${this.eventPath}?${query}&_s=${signature}`;
+    const url = `${serviceOrigin(baseUrl)}${this.eventPath}?${query}&_s=${signature}`;
     this.deps.log(`Report url -> ${url}`);
     try {
       await this.deps.http.get(url);

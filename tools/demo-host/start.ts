@@ -1,0 +1,41 @@
+// `npm start`: builds the demo into dist/ with its telemetry pointed at the preview server, then serves
+// it on http://127.0.0.1:4173 with the local telemetry sink answering there. Other builds keep the
+// hosts their settings name.
+import { spawn } from "node:child_process";
+import { join } from "node:path";
+import { preview } from "vite";
+import { telemetrySinkPlugin } from "./telemetrySink.ts";
+
+const root = join(import.meta.dirname, "../..");
+const host = "127.0.0.1";
+const port = 4173;
+const origin = `http://${host}:${port}`;
+
+/** The demo's services: this server. The DSN's key is a placeholder; the sink checks none. */
+export const demoTelemetryEnv = {
+  VITE_STATS_BASE_URL: origin,
+  VITE_ERROR_REPORTING_DSN: `http://${"0".repeat(32)}@${host}:${port}/1`,
+};
+
+function build(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn("npm", ["run", "build"], {
+      cwd: root,
+      // A variable set by hand still wins, so the demo can be pointed at a real service.
+      env: { ...demoTelemetryEnv, ...process.env },
+      stdio: "inherit",
+    });
+    child.once("error", reject);
+    child.once("exit", (code) =>
+      code === 0 ? resolve() : reject(new Error(`the build failed (exit ${code})`)),
+    );
+  });
+}
+
+await build();
+const server = await preview({
+  root,
+  plugins: [telemetrySinkPlugin()],
+  preview: { host, port, strictPort: true },
+});
+server.printUrls();
