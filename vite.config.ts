@@ -6,6 +6,7 @@ import type { CatalogueDocument } from "./src/config/catalogueDocument.ts";
 import { applicationTheme } from "./src/config/theme.ts";
 import { keepOffline } from "./src/sw/precacheEntries.ts";
 import { cssColor } from "./src/ui/themeCss.ts";
+import { cdnHeadersFileName, hostHeadersPlugin } from "./tools/deploy/hostPlugin.ts";
 import { firstScreenPlugin } from "./tools/first-screen/firstScreen.ts";
 
 const theme = applicationTheme();
@@ -37,8 +38,8 @@ const installableApp = VitePWA({
   },
   injectManifest: {
     globPatterns: ["**/*"],
-    // The plugin lists the web manifest itself.
-    globIgnores: ["manifest.webmanifest"],
+    // The plugin lists the web manifest itself; the CDN's header rules are for the host, not the app.
+    globIgnores: ["manifest.webmanifest", cdnHeadersFileName],
     manifestTransforms: [keepOffline],
     // Vite names every file under assets/ by its content, so those need no revision of their own.
     dontCacheBustURLsMatching: /^assets\//,
@@ -50,7 +51,12 @@ const installableApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [preact(), installableApp, firstScreenPlugin(catalogue as unknown as CatalogueDocument)],
+  plugins: [
+    preact(),
+    installableApp,
+    firstScreenPlugin(catalogue as unknown as CatalogueDocument),
+    hostHeadersPlugin(catalogue as unknown as CatalogueDocument),
+  ],
   // Pages are addressed by "#/route", so no path falls back to index.html: a missing file is a 404,
   // which is how the web view knows to show its error page.
   appType: "mpa",
