@@ -126,7 +126,6 @@ const unusedFeatures = [
   "payment",
   "usb",
   "serial",
-  "bluetooth",
   "hid",
   "midi",
 ];
