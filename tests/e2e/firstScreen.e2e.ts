@@ -65,6 +65,36 @@ test("the app takes the first screen over with no layout shift, and its tiles th
   await expect(page.locator(`[data-route="${firstTile.route}"]`)).toBeVisible();
 });
 
+test("the first screen's own paint is the page's largest: the app takes it over only once the browser has reported it", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { largest: [] as number[], takenOver: Number.NaN };
+    (window as unknown as { paints: typeof seen }).paints = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.largest.push(entry.startTime);
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+    new MutationObserver((records, observer) => {
+      const removed = records.flatMap((record) => [...record.removedNodes]);
+      if (removed.some((node) => node instanceof Element && node.querySelector("a[data-dashboard-button]"))) {
+        seen.takenOver = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto("/");
+  await expect(page.locator(`button[data-dashboard-button="${firstTile.route}"]`)).toBeVisible();
+  // Two frames on, the app's own first frame has been presented, so a paint it made the largest is reported.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const { largest, takenOver } = await page.evaluate(
+    () => (window as unknown as { paints: { largest: number[]; takenOver: number } }).paints,
+  );
+  expect(largest.length).toBeGreaterThan(0);
+  expect(largest.filter((time) => !(time < takenOver))).toEqual([]);
+});
+
 /** Holds the app's entry script back until the returned function is called. */
 async function holdAppCode(page: Page): Promise<() => void> {
   let release: () => void = () => {};

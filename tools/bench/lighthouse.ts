@@ -83,6 +83,49 @@ function consoleErrors(details: unknown): string[] {
   );
 }
 
+/** Lighthouse's metrics beside the largest paint, printed for comparison between runs. */
+const otherMetrics = [
+  ["first contentful paint", "first-contentful-paint", "s"],
+  ["speed index", "speed-index", "s"],
+  ["total blocking time", "total-blocking-time", "ms"],
+  ["cumulative layout shift", "cumulative-layout-shift", ""],
+] as const;
+
+function metricText(value: number | undefined, unit: (typeof otherMetrics)[number][2]): string {
+  if (value === undefined) return "not measured";
+  if (unit === "s") return `${(value / 1000).toFixed(2)} s`;
+  return unit === "ms" ? `${value.toFixed(0)} ms` : value.toFixed(3);
+}
+
+interface PaintCandidate {
+  readonly name: string;
+  readonly args?: {
+    readonly data?: {
+      nodeId?: number;
+      DOMNodeId?: number;
+      nodeName?: string;
+      type?: string;
+      imageUrl?: string;
+    };
+  };
+}
+
+/**
+ * The element of the page's largest paint, from the trace's last candidate. Lighthouse's own audit of it
+ * fails on this Chromium's trace, so it is read here.
+ */
+function largestPaintElement(events: readonly PaintCandidate[]): string {
+  const last = events.filter((event) => event.name === "largestContentfulPaint::Candidate").at(-1)
+    ?.args?.data;
+  if (!last) return "none reported";
+  const image = events
+    .filter(
+      (event) => event.name === "LargestImagePaint::Candidate" && event.args?.data?.DOMNodeId === last.nodeId,
+    )
+    .at(-1)?.args?.data?.imageUrl;
+  return `${last.nodeName ?? "?"} (${last.type ?? "?"})${image ? ` ${new URL(image).pathname}` : ""}`;
+}
+
 export const lighthouseBench: Bench = {
   name: "lighthouse",
   run: async ({ appDir }) => {
@@ -109,7 +152,7 @@ export const lighthouseBench: Bench = {
         onlyCategories: [...categories],
       });
       if (!result) throw new Error("Lighthouse returned no result");
-      const { lhr } = result;
+      const { lhr, artifacts } = result;
       const score = (name: (typeof categories)[number]) =>
         Math.round((lhr.categories[name]?.score ?? 0) * 100);
       const lcpMs = lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.POSITIVE_INFINITY;
@@ -135,6 +178,10 @@ export const lighthouseBench: Bench = {
         lines: [
           ...categories.map((name) => `${name}: ${score(name)}`),
           `largest contentful paint: ${(lcpMs / 1000).toFixed(2)} s`,
+          `largest paint's element: ${largestPaintElement(artifacts.traces.defaultPass?.traceEvents ?? [])}`,
+          ...otherMetrics.map(
+            ([label, id, unit]) => `${label}: ${metricText(lhr.audits[id]?.numericValue, unit)}`,
+          ),
           `failing audits: ${failing.length > 0 ? failing.join(", ") : "none"}`,
           ...consoleErrors(lhr.audits["errors-in-console"]?.details),
         ],

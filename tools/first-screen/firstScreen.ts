@@ -21,6 +21,10 @@ const staticRows = firstViewportRows + 1;
 const barHeight = 56;
 /** The width the pictures' sizes are given for: a common phone's; the CSS stretches them to the tile. */
 const nominalWidth = 390;
+/** Marks the first screen's pictures, so the browser reports when each is painted. */
+const paintMark = "first-screen";
+/** The longest the app waits for the first screen's paint to be reported. */
+const startCapMs = 2000;
 
 /** Preact's inline style object as an attribute value (camelCase names in kebab case). */
 function styleText(style: Readonly<Record<string, string | number | undefined>>): string {
@@ -105,7 +109,7 @@ function tileHtml(
   const image =
     button.image === undefined
       ? ""
-      : `<img class="dashboard-button__image" src="${escapeHtml(base + button.image)}" alt="" fetchpriority="high" ` +
+      : `<img class="dashboard-button__image" src="${escapeHtml(base + button.image)}" alt="" fetchpriority="high" elementtiming="${paintMark}" ` +
         `width="${Math.max(0, nominalWidth - left - right)}" height="${Math.max(0, rowHeight - top - bottom)}">`;
   const route = button.target.route;
   return (
@@ -165,15 +169,65 @@ export function firstScreen(document: CatalogueDocument, base: string): FirstScr
 }
 
 /**
- * The entry script, fetched at once but run after the first frame: the static first screen is painted,
- * and its links work, before the app's code is evaluated.
+ * Runs the app once the static first screen's paint has been presented. The app replaces those nodes,
+ * and a browser drops a paint it has not yet reported for a node that is gone, so a sooner start made the
+ * app's own render the page's largest paint. It waits for the first paint and for every picture in view to
+ * be reported painted (or to fail); with no first screen (a deep link cleared it) or no Element Timing in
+ * the browser, it runs after the first frame. Kept as source text so it reaches the page exactly as written.
+ */
+export function startScript(src: string): string {
+  return `const app = document.getElementById("app");
+const run = () => import(${JSON.stringify(src)});
+const inView = (element) => {
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+};
+// In the first frame, which lays the page out anyway.
+requestAnimationFrame(() => {
+  if (!app.firstChild || !self.PerformanceObserver?.supportedEntryTypes?.includes("element")) {
+    setTimeout(run);
+    return;
+  }
+  const waiting = new Set([...app.querySelectorAll('img[elementtiming="${paintMark}"]')].filter(inView));
+  let painted = false;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    observer.disconnect();
+    run();
+  };
+  const settle = (picture) => {
+    waiting.delete(picture);
+    if (painted && waiting.size === 0) start();
+  };
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === "first-contentful-paint") painted = true;
+      settle(entry.element);
+    }
+  });
+  observer.observe({ type: "paint", buffered: true });
+  observer.observe({ type: "element", buffered: true });
+  for (const picture of waiting) {
+    if (picture.complete && picture.naturalWidth === 0) settle(picture);
+    else picture.addEventListener("error", () => settle(picture));
+  }
+  // A paint the browser never reports must not hold the app back.
+  setTimeout(start, ${startCapMs});
+});`;
+}
+
+/**
+ * The entry script, fetched at once but run after the first screen is painted (startScript): the static
+ * first screen is painted, and its links work, before the app's code is evaluated.
  */
 export function startAfterFirstFrame(html: string): string {
   return html.replace(
     /<script type="module" crossorigin src="([^"]+)"><\/script>/,
     (_, src: string) =>
       `<link rel="modulepreload" crossorigin href="${src}">\n    ` +
-      `<script type="module">requestAnimationFrame(() => setTimeout(() => import(${JSON.stringify(src)})));</script>`,
+      `<script type="module">${startScript(src)}</script>`,
   );
 }
 

@@ -1,0 +1,132 @@
+import { describe, expect, it } from "vitest";
+import { startScript } from "./firstScreen.ts";
+
+interface FakePicture {
+  complete: boolean;
+  naturalWidth: number;
+  fail?: () => void;
+  addEventListener(type: string, listener: () => void): void;
+  getBoundingClientRect(): { width: number; top: number; bottom: number };
+}
+
+function picture(top: number, state: "loading" | "failed" = "loading"): FakePicture {
+  const result: FakePicture = {
+    complete: state === "failed",
+    naturalWidth: 0,
+    addEventListener: (type, listener) => {
+      if (type === "error") result.fail = listener;
+    },
+    getBoundingClientRect: () => ({ width: 370, top, bottom: top + 185 }),
+  };
+  return result;
+}
+
+/** Runs the start script on a fake page; `starts` counts its imports of the app's entry. */
+function startOn(page: { firstScreen: boolean; elementTiming: boolean; pictures: FakePicture[] }) {
+  const frames: (() => void)[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
+  const observers: ((entries: { name: string; element?: unknown }[]) => void)[] = [];
+  class Observer {
+    static supportedEntryTypes = page.elementTiming ? ["paint", "element"] : ["paint"];
+    constructor(callback: (list: { getEntries(): unknown[] }) => void) {
+      observers.push((entries) => callback({ getEntries: () => entries }));
+    }
+    observe() {}
+    disconnect() {}
+  }
+  const app = {
+    firstChild: page.firstScreen ? {} : null,
+    querySelectorAll: () => page.pictures,
+  };
+  const script = startScript("/assets/index.js");
+  // The entry's import is the one call the test stands in for.
+  expect(script.split("import(").length).toBe(2);
+  const loads: string[] = [];
+  const run = new Function(
+    "load",
+    "document",
+    "requestAnimationFrame",
+    "setTimeout",
+    "self",
+    "PerformanceObserver",
+    "innerHeight",
+    script.replace("import(", "load("),
+  );
+  run(
+    (src: string) => loads.push(src),
+    { getElementById: () => app },
+    (callback: () => void) => frames.push(callback),
+    (callback: () => void, ms = 0) => timers.push({ run: callback, ms }),
+    { PerformanceObserver: Observer },
+    Observer,
+    844,
+  );
+  return {
+    starts: () => loads.length,
+    frame: () => {
+      for (const callback of frames.splice(0)) callback();
+    },
+    /** Fires the timers at or under `ms` milliseconds. */
+    timers: (ms: number) => {
+      for (const timer of timers.splice(0)) {
+        if (timer.ms <= ms) timer.run();
+        else timers.push(timer);
+      }
+    },
+    report: (entries: { name: string; element?: unknown }[]) => {
+      for (const observer of observers) observer(entries);
+    },
+  };
+}
+
+const firstPaint = { name: "first-contentful-paint" };
+const painted = (element: FakePicture) => ({ name: "", element });
+
+describe("the first screen's start script", () => {
+  it.each([
+    ["no first screen (a deep link cleared it)", { firstScreen: false, elementTiming: true }],
+    ["a browser without Element Timing", { firstScreen: true, elementTiming: false }],
+  ])("with %s, runs the app a task after the first frame", (_, page) => {
+    const start = startOn({ ...page, pictures: [picture(0)] });
+    start.frame();
+    expect(start.starts()).toBe(0);
+    start.timers(0);
+    expect(start.starts()).toBe(1);
+  });
+
+  it("runs the app once the first paint and every picture in view are reported painted", () => {
+    const [top, middle] = [picture(0), picture(400)];
+    const start = startOn({ firstScreen: true, elementTiming: true, pictures: [top, middle] });
+    start.frame();
+    start.report([firstPaint, painted(top)]);
+    start.timers(0);
+    expect(start.starts()).toBe(0);
+    start.report([painted(middle)]);
+    expect(start.starts()).toBe(1);
+    start.timers(Number.POSITIVE_INFINITY);
+    expect(start.starts()).toBe(1);
+  });
+
+  it("waits for no picture out of view or failed, and for no reported picture without the first paint", () => {
+    const [below, failed, failing] = [picture(900), picture(0, "failed"), picture(200)];
+    const start = startOn({
+      firstScreen: true,
+      elementTiming: true,
+      pictures: [below, failed, failing],
+    });
+    start.frame();
+    failing.fail?.();
+    expect(start.starts()).toBe(0);
+    start.report([firstPaint]);
+    expect(start.starts()).toBe(1);
+  });
+
+  it("runs the app when the browser never reports the paint", () => {
+    const start = startOn({ firstScreen: true, elementTiming: true, pictures: [picture(0)] });
+    start.frame();
+    start.timers(1000);
+    expect(start.starts()).toBe(0);
+    start.timers(Number.POSITIVE_INFINITY);
+    expect(start.starts()).toBe(1);
+  });
+});
