@@ -19,7 +19,7 @@ const playlist = firstOf("audioplayer");
 
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
 const menuButton = (page: Page) => topLayer(page).getByRole("button", { name: "Open navigation menu" });
-const storyTile = (page: Page) => topLayer(page).locator(`[data-dashboard-button="${story.route}"]`);
+const storyTile = (page: Page) => topLayer(page).locator(`button[data-dashboard-button="${story.route}"]`);
 const resultRow = (page: Page) =>
   topLayer(page).locator(".page__results--shown").getByRole("button", { name: playlist.title });
 
@@ -188,7 +188,7 @@ function themeSecondary(element: Element): string {
 }
 
 const focusables: [string, (page: Page) => Promise<Locator>][] = [
-  ["a dashboard tile", on(open, (page) => topLayer(page).locator(".dashboard-button").first())],
+  ["a dashboard tile", on(open, (page) => topLayer(page).locator("button.dashboard-button").first())],
   ["a top-bar button", on(open, menuButton)],
   ["a drawer row", on(openDrawer, (page) => drawer(page).locator(".drawer-row").nth(1))],
   ["a search result row", on((page) => search(page, "20"), resultRow)],

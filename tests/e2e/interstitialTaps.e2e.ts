@@ -14,7 +14,7 @@ const story = catalogue.pages.find((page) => page.kind === "custompage") as { ro
 
 const layersOf = (page: Page, route: string) => page.locator(`.route-layer[data-route="${route}"]`);
 const storyTile = (page: Page) =>
-  layersOf(page, dashboardRoute).locator(`[data-dashboard-button="${story.route}"]`);
+  layersOf(page, dashboardRoute).locator(`button[data-dashboard-button="${story.route}"]`);
 const interstitial = (page: Page) => page.getByRole("dialog", { name: "Test interstitial ad" });
 
 /** Opens the dashboard once the ads SDK is ready: its banner is up, and an interstitial has loaded. */

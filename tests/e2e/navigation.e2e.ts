@@ -50,8 +50,8 @@ async function allButtons(page: Page): Promise<Tile[]> {
     await expect(grid(page).locator('[aria-busy="true"]')).toHaveCount(0);
     // Queried and read in one task: tiles the grid removes in between would be read detached.
     const built = await grid(page).evaluate((element) =>
-      [...element.querySelectorAll("[aria-posinset]:has([data-dashboard-button])")].map((tile) => {
-        const button = tile.querySelector("[data-dashboard-button]");
+      [...element.querySelectorAll("[aria-posinset]:has(button[data-dashboard-button])")].map((tile) => {
+        const button = tile.querySelector("button[data-dashboard-button]");
         return {
           position: Number(tile.getAttribute("aria-posinset")),
           setSize: Number(tile.getAttribute("aria-setsize")),
@@ -109,7 +109,7 @@ test("opens a page from its button and comes back to the same scroll position, a
   // Queried and read in one task, so that no button the grid has just removed is among them.
   const inView = () =>
     grid(page).evaluate((element) => {
-      const shown = [...element.querySelectorAll("[data-dashboard-button]")].find(
+      const shown = [...element.querySelectorAll("button[data-dashboard-button]")].find(
         (b) => b.getBoundingClientRect().top >= 0 && b.getBoundingClientRect().bottom <= innerHeight,
       );
       return shown?.getAttribute("data-dashboard-button") ?? "";
@@ -117,7 +117,7 @@ test("opens a page from its button and comes back to the same scroll position, a
   await expect.poll(inView).not.toBe("");
   const target = await inView();
   const opened = catalogue.pages.find((p) => p.route === target) as CataloguePage;
-  const button = grid(page).locator(`[data-dashboard-button="${target}"]`);
+  const button = grid(page).locator(`button[data-dashboard-button="${target}"]`);
   await button.click();
 
   await expect(topLayer(page)).toHaveAttribute("data-route", opened.route);

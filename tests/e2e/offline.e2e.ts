@@ -28,7 +28,9 @@ const trackPath = playlist.playlist?.[0]?.path ?? "";
 const outDir = appOutDir("e2e");
 
 const dashboardButton = (page: Page, route: string) =>
-  page.locator(`.route-layer[data-route="${catalogue.app.startRoute}"] [data-dashboard-button="${route}"]`);
+  page.locator(
+    `.route-layer[data-route="${catalogue.app.startRoute}"] button[data-dashboard-button="${route}"]`,
+  );
 
 /** Waits until the worker controls the page with every file of the build kept. */
 async function waitUntilKept(page: Page) {

@@ -21,7 +21,8 @@ const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 const firstTrack = playlist.playlist?.[0] as { path: string; meta: { title: string } };
 
-const tile = (page: Page, route: string) => topLayer(page).locator(`[data-dashboard-button="${route}"]`);
+const tile = (page: Page, route: string) =>
+  topLayer(page).locator(`button[data-dashboard-button="${route}"]`);
 
 async function openDashboard(page: Page) {
   await page.goto("/");

@@ -24,7 +24,8 @@ const searchAction = (page: Page) => topBar(page).getByRole("button", { name: "S
 const field = (page: Page) => topLayer(page).getByPlaceholder("Search");
 const shownResults = (page: Page) => topLayer(page).locator(".page__results--shown");
 const resultRow = (page: Page) => shownResults(page).getByRole("button", { name: playlist.title });
-const tile = (page: Page, route: string) => topLayer(page).locator(`[data-dashboard-button="${route}"]`);
+const tile = (page: Page, route: string) =>
+  topLayer(page).locator(`button[data-dashboard-button="${route}"]`);
 const grid = (page: Page) => topLayer(page).locator(".dashboard-grid");
 
 async function openApp(page: Page, route?: string) {
@@ -44,7 +45,7 @@ async function searchFor(page: Page, query: string) {
 /** A tile wholly on screen below the top bar, its top and the grid's offset, read in one task. */
 function tileInView(page: Page) {
   return grid(page).evaluate((element) => {
-    const shown = [...element.querySelectorAll("[data-dashboard-button]")].find(
+    const shown = [...element.querySelectorAll("button[data-dashboard-button]")].find(
       (b) => b.getBoundingClientRect().top >= 100 && b.getBoundingClientRect().bottom <= innerHeight - 100,
     );
     return {
