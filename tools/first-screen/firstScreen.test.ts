@@ -22,8 +22,14 @@ function picture(top: number, state: "loading" | "failed" = "loading"): FakePict
 }
 
 /** Runs the start script on a fake page; `starts` counts its imports of the app's entry. */
-function startOn(page: { firstScreen: boolean; elementTiming: boolean; pictures: FakePicture[] }) {
+function startOn(page: {
+  firstScreen: boolean;
+  elementTiming: boolean;
+  pictures: FakePicture[];
+  deepLink?: boolean;
+}) {
   const frames: (() => void)[] = [];
+  const marks = new Set<string>();
   const timers: { run: () => void; ms: number }[] = [];
   const observers: ((entries: { name: string; element?: unknown }[]) => void)[] = [];
   class Observer {
@@ -36,9 +42,12 @@ function startOn(page: { firstScreen: boolean; elementTiming: boolean; pictures:
   }
   const app = {
     firstChild: page.firstScreen ? {} : null,
+    replaceChildren() {
+      app.firstChild = null;
+    },
     querySelectorAll: () => page.pictures,
   };
-  const script = startScript("/assets/index.js");
+  const script = startScript("/assets/index.js", "/dashboard");
   // The entry's import is the one call the test stands in for.
   expect(script.split("import(").length).toBe(2);
   const loads: string[] = [];
@@ -50,19 +59,29 @@ function startOn(page: { firstScreen: boolean; elementTiming: boolean; pictures:
     "self",
     "PerformanceObserver",
     "innerHeight",
+    "location",
     script.replace("import(", "load("),
   );
   run(
     (src: string) => loads.push(src),
-    { getElementById: () => app },
+    {
+      readyState: "complete",
+      getElementById: () => app,
+      documentElement: {
+        hasAttribute: (name: string) => marks.has(name),
+        setAttribute: (name: string) => marks.add(name),
+      },
+    },
     (callback: () => void) => frames.push(callback),
     (callback: () => void, ms = 0) => timers.push({ run: callback, ms }),
     { PerformanceObserver: Observer },
     Observer,
     844,
+    { hash: page.deepLink === true ? "#/story" : "#/dashboard" },
   );
   return {
     starts: () => loads.length,
+    marks,
     frame: () => {
       for (const callback of frames.splice(0)) callback();
     },
@@ -84,10 +103,16 @@ const painted = (element: FakePicture) => ({ name: "", element });
 
 describe("the first screen's start script", () => {
   it.each([
-    ["no first screen (a deep link cleared it)", { firstScreen: false, elementTiming: true }],
+    ["no first screen", { firstScreen: false, elementTiming: true }],
+    [
+      "a deep link, whose start clears the first screen",
+      { firstScreen: true, elementTiming: true, deepLink: true },
+    ],
     ["a browser without Element Timing", { firstScreen: true, elementTiming: false }],
   ])("with %s, runs the app a task after the first frame", (_, page) => {
     const start = startOn({ ...page, pictures: [picture(0)] });
+    // A deep link marks the root at once, before the body is parsed, so the dashboard is not painted.
+    expect(start.marks.has("data-deep-link")).toBe("deepLink" in page);
     start.frame();
     expect(start.starts()).toBe(0);
     start.timers(0);

@@ -2,8 +2,7 @@
 // tiles, with the same elements and classes the app renders, so the browser paints them before any
 // script has run. The app replaces them with its own render in one task (createApp), so nothing moves.
 // The tiles are plain links to their pages' routes, so a tap before the app has started still opens one.
-import type { OutputBundle } from "rolldown";
-import type { Plugin } from "vite";
+import { minifySync, type Plugin } from "vite";
 import { pageList } from "../../src/config/buildCatalogue.ts";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
 import { type DashboardButtonStyle, type PageConfig, PageKind } from "../../src/config/pageRecords.ts";
@@ -23,11 +22,15 @@ const barHeight = 56;
 const nominalWidth = 390;
 /** Marks the first screen's pictures, so the browser reports when each is painted. */
 const paintMark = "first-screen";
+/** Marks the static copy, which the app's own render replaces. */
+const firstScreenClass = "first-screen";
+/** Set on the root while the page opens at another page's address than the start dashboard's. */
+const deepLinkAttribute = "data-deep-link";
 /** The longest the app waits for the first screen's paint to be reported. */
 const startCapMs = 2000;
 
-/** Preact's inline style object as an attribute value (camelCase names in kebab case). */
-function styleText(style: Readonly<Record<string, string | number | undefined>>): string {
+/** Preact's inline style object as CSS declarations (camelCase names in kebab case). */
+function declarations(style: Readonly<Record<string, string | number | undefined>>): string {
   return Object.entries(style)
     .filter(([, value]) => value !== undefined && value !== "")
     .map(
@@ -37,15 +40,46 @@ function styleText(style: Readonly<Record<string, string | number | undefined>>)
     .join(";");
 }
 
+/**
+ * The declarations the app sets on elements as inline styles, written as class rules of the first
+ * screen's style sheet instead: the page's content policy allows no inline style. Under #app, so that
+ * they outweigh the app's own class rules as the inline styles do.
+ */
+class StaticStyles {
+  readonly #classes = new Map<string, string>();
+
+  /** The class for `style`, one per distinct set of declarations. */
+  classFor(style: Readonly<Record<string, string | number | undefined>>): string {
+    const text = declarations(style);
+    let name = this.#classes.get(text);
+    if (name === undefined) {
+      name = `first-screen-${this.#classes.size}`;
+      this.#classes.set(text, name);
+    }
+    return name;
+  }
+
+  get css(): string {
+    return [...this.#classes].map(([text, name]) => `#app .${name}{${text}}`).join("\n");
+  }
+}
+
 interface Glyph {
   readonly codePoint: number;
   readonly fontFamily: string;
 }
 
-function iconButtonHtml(label: string, icon: Glyph, size: number, padding: number, color: number): string {
+function iconButtonHtml(
+  styles: StaticStyles,
+  label: string,
+  icon: Glyph,
+  size: number,
+  padding: number,
+  color: number,
+): string {
   // Every shipped icon font draws its icons by code point.
   const text = String.fromCodePoint(icon.codePoint);
-  const iconStyle = styleText({
+  const iconStyle = styles.classFor({
     width: `${size}px`,
     height: `${size}px`,
     fontFamily: `"${icon.fontFamily}"`,
@@ -54,18 +88,19 @@ function iconButtonHtml(label: string, icon: Glyph, size: number, padding: numbe
     color: cssColor(color),
   });
   return (
-    `<button type="button" class="icon-button" lang="en" aria-label="${escapeHtml(label)}" title="${escapeHtml(label)}" style="padding:${padding}px">` +
-    `<span class="icon" aria-hidden="true" style="${escapeHtml(iconStyle)}">${escapeHtml(text)}</span></button>`
+    `<button type="button" class="icon-button ${styles.classFor({ padding: `${padding}px` })}" lang="en" aria-label="${escapeHtml(label)}" title="${escapeHtml(label)}">` +
+    `<span class="icon ${iconStyle}" aria-hidden="true">${escapeHtml(text)}</span></button>`
   );
 }
 
-function topBarHtml(page: PageConfig): string {
+function topBarHtml(styles: StaticStyles, page: PageConfig): string {
   const theme = page.pageTheme;
   const color = theme.primaryIconTheme.color;
   const menu =
     page.leadingAction === "drawer"
       ? [
           iconButtonHtml(
+            styles,
             "Open navigation menu",
             { codePoint: 0xe5d2, fontFamily: "MaterialIcons" },
             24,
@@ -81,16 +116,26 @@ function topBarHtml(page: PageConfig): string {
   const { shown, overflow } = splitActions(actions);
   const more =
     overflow.length > 0
-      ? [iconButtonHtml("More options", { codePoint: 0xe5d4, fontFamily: "MaterialIcons" }, 24, 8, color)]
+      ? [
+          iconButtonHtml(
+            styles,
+            "More options",
+            { codePoint: 0xe5d4, fontFamily: "MaterialIcons" },
+            24,
+            8,
+            color,
+          ),
+        ]
       : [];
-  const title = styleText(textStyleCss(theme.primaryTextTheme.headline6) as Record<string, string>);
+  const title = styles.classFor(textStyleCss(theme.primaryTextTheme.headline6) as Record<string, string>);
+  const bar = styles.classFor({ minHeight: `calc(${barHeight}px + env(safe-area-inset-top))` });
   return [
-    `<header class="top-bar" style="min-height:calc(${barHeight}px + env(safe-area-inset-top))">`,
+    `<header class="top-bar ${bar}">`,
     ...menu,
-    `<h1 class="top-bar__title" dir="auto" style="${escapeHtml(title)}">${escapeHtml(page.title)}</h1>`,
+    `<h1 class="top-bar__title ${title}" dir="auto">${escapeHtml(page.title)}</h1>`,
     '<div class="top-bar__actions">',
     ...shown.map((action) =>
-      iconButtonHtml(action.label, action.icon, action.iconSize, action.padding, color),
+      iconButtonHtml(styles, action.label, action.icon, action.iconSize, action.padding, color),
     ),
     ...more,
     "</div></header>",
@@ -98,6 +143,7 @@ function topBarHtml(page: PageConfig): string {
 }
 
 function tileHtml(
+  styles: StaticStyles,
   button: DashboardButtonStyle,
   look: string,
   index: number,
@@ -113,18 +159,25 @@ function tileHtml(
         `width="${Math.max(0, nominalWidth - left - right)}" height="${Math.max(0, rowHeight - top - bottom)}">`;
   const route = button.target.route;
   return (
-    `<li class="dashboard-grid__tile" data-row="${index}" aria-posinset="${index + 1}" aria-setsize="${count}" style="top:calc(${index} * 50vw);height:50vw">` +
+    `<li class="dashboard-grid__tile ${styles.classFor({ top: `calc(${index} * 50vw)`, height: "50vw" })}" data-row="${index}" aria-posinset="${index + 1}" aria-setsize="${count}">` +
     `<a class="dashboard-button ${look}" data-dashboard-button="${escapeHtml(route)}" href="#${escapeHtml(route)}">${image}` +
     `<span class="dashboard-button__title" dir="auto"><span class="dashboard-button__text">${escapeHtml(button.title)}</span></span></a></li>`
   );
 }
 
 export interface FirstScreen {
-  /** Declarations for the head: the theme's custom properties, which the app sets on the root itself. */
-  readonly headCss: string;
+  /**
+   * The first screen's style sheet: the theme's custom properties (which the app sets on the root
+   * itself), the buttons' looks and the declarations the app sets inline.
+   */
+  readonly css: string;
   /** The markup that goes inside #app. */
   readonly body: string;
 }
+
+/** A page's address in a style sheet under assets/, which resolves addresses against itself. */
+const fromSheet = (address: string, base: string) =>
+  /^([a-z][a-z0-9+.-]*:|\/)/i.test(address) ? address : `${base}${address}`;
 
 /** The start dashboard's first screen, for a build served from `base` (e.g. "/"). */
 export function firstScreen(document: CatalogueDocument, base: string): FirstScreen {
@@ -142,41 +195,57 @@ export function firstScreen(document: CatalogueDocument, base: string): FirstScr
     "dashboard-look-first-",
   );
   const shown = buttons.slice(0, staticRows);
-  const pageStyle = styleText({
+  const styles = new StaticStyles();
+  const pageStyle = styles.classFor({
     ...themeCssOverrides(page.pageTheme, theme),
     "--page-bar-height": `${barHeight}px`,
     backgroundColor: cssColor(page.pageTheme.scaffoldBackgroundColor),
-    backgroundImage: page.coverImage ? `url("${page.coverImage}")` : undefined,
+    backgroundImage: page.coverImage ? `url(${JSON.stringify(fromSheet(page.coverImage, base))})` : undefined,
   });
   const floats = page.showAppBar;
   const body = [
-    `<div class="shell"><section class="route-layer" data-route="${escapeHtml(page.route)}" aria-label="${escapeHtml(page.title)}">`,
-    `<div class="${floats ? "page page--floating-bar" : "page"}" style="${escapeHtml(pageStyle)}">`,
-    floats ? `<div class="page__bar" inert>${topBarHtml(page)}</div>` : "",
+    `<div class="shell ${firstScreenClass}"><section class="route-layer" data-route="${escapeHtml(page.route)}" aria-label="${escapeHtml(page.title)}">`,
+    `<div class="${floats ? "page page--floating-bar" : "page"} ${pageStyle}">`,
+    floats ? `<div class="page__bar" inert>${topBarHtml(styles, page)}</div>` : "",
     '<div class="page__content"><div class="page__body"><div class="dashboard-grid">',
     floats
       ? '<div class="dashboard-grid__header"><div class="page__bar-space" aria-hidden="true"></div></div>'
       : "",
-    `<ul class="dashboard-grid__body" style="height:calc(${buttons.length} * 50vw)">`,
+    `<ul class="dashboard-grid__body ${styles.classFor({ height: `calc(${buttons.length} * 50vw)` })}">`,
     ...shown.map((button, index) =>
-      tileHtml(button, looks.classes[index] ?? "", index, buttons.length, base),
+      tileHtml(styles, button, looks.classes[index] ?? "", index, buttons.length, base),
     ),
-    `</ul><style>${looks.css}</style></div></div></div></div></section></div>`,
+    "</ul></div></div></div></div></section></div>",
   ].join("");
   const properties = Object.entries(themeCssProperties(theme)).map(([name, value]) => `${name}:${value}`);
-  // A link tile has no underline, as the app's button has none.
-  return { headCss: `:root{${properties.join(";")}}\na.dashboard-button{text-decoration:none}`, body };
+  const css = [
+    `:root{${properties.join(";")}}`,
+    // A link tile has no underline, as the app's button has none.
+    "a.dashboard-button{text-decoration:none}",
+    // Opened at another page's address, the dashboard is not shown before that page (startScript).
+    `html[${deepLinkAttribute}] .${firstScreenClass}{visibility:hidden}`,
+    looks.css,
+    styles.css,
+  ].join("\n");
+  return { css, body };
 }
 
 /**
- * Runs the app once the static first screen's paint has been presented. The app replaces those nodes,
- * and a browser drops a paint it has not yet reported for a node that is gone, so a sooner start made the
- * app's own render the page's largest paint. It waits for the first paint and for every picture in view to
- * be reported painted (or to fail); with no first screen (a deep link cleared it) or no Element Timing in
- * the browser, it runs after the first frame. Kept as source text so it reaches the page exactly as written.
+ * The page's start script, run in the head before the body is parsed. Opened at another page's address
+ * ("#/route"), the app shows that page first: the root is marked at once, so the static dashboard is
+ * never painted (its style sheet hides it), and cleared before the app starts. Otherwise the app runs
+ * once the static first screen's paint has been presented: the app replaces those nodes, and a browser
+ * drops a paint it has not yet reported for a node that is gone, so a sooner start made the app's own
+ * render the page's largest paint. It waits for the first paint and for every picture in view to be
+ * reported painted (or to fail); with no first screen or no Element Timing in the browser, it runs after
+ * the first frame.
  */
-export function startScript(src: string): string {
-  return `const app = document.getElementById("app");
+export function startScript(src: string, startRoute: string): string {
+  return `{
+if (location.hash.startsWith("#/") && location.hash !== ${JSON.stringify(`#${startRoute}`)}) document.documentElement.setAttribute("${deepLinkAttribute}", "");
+const begin = () => {
+const app = document.getElementById("app");
+if (document.documentElement.hasAttribute("${deepLinkAttribute}")) app.replaceChildren();
 const run = () => import(${JSON.stringify(src)});
 const inView = (element) => {
   const box = element.getBoundingClientRect();
@@ -215,58 +284,69 @@ requestAnimationFrame(() => {
   }
   // A paint the browser never reports must not hold the app back.
   setTimeout(start, ${startCapMs});
-});`;
+});
+};
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", begin, { once: true });
+else begin();
+}`;
 }
 
 /**
- * The entry script, fetched at once but run after the first screen is painted (startScript): the static
- * first screen is painted, and its links work, before the app's code is evaluated.
+ * The entry script, fetched at once but run by the start script (startScript) once the first screen is
+ * painted: the static first screen is painted, and its links work, before the app's code is evaluated.
  */
 export function startAfterFirstFrame(html: string): string {
   return html.replace(
     /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-    (_, src: string) =>
-      `<link rel="modulepreload" crossorigin href="${src}">\n    ` +
-      `<script type="module">${startScript(src)}</script>`,
+    (_, src: string) => `<link rel="modulepreload" crossorigin href="${src}">`,
   );
 }
 
-/** The page's own style sheets written into it, so its first frame waits for no request but the page's. */
-export function inlineStyleSheets(html: string, bundle: OutputBundle): string {
-  return html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (link, href: string) => {
-    const asset = Object.values(bundle).find(
-      (file) => file.type === "asset" && href.endsWith(`/${file.fileName}`),
-    );
-    return asset?.type === "asset" ? `<style>${String(asset.source)}</style>` : link;
-  });
+interface FirstScreenFiles {
+  readonly css: string;
+  readonly start: string;
 }
 
 /**
- * Opened at another page's address ("#/route"), the app shows that page first: the static dashboard is
- * cleared before the browser paints it, so it never flashes before the page.
+ * Writes the first screen into index.html's #app, with its style sheet and its start script as files of
+ * their own (the page's content policy allows no inline style or script).
  */
-export function deepLinkGuard(document: CatalogueDocument): string {
-  const start = JSON.stringify(`#${document.app.startRoute}`);
-  return `<script>if (location.hash.startsWith("#/") && location.hash !== ${start}) document.getElementById("app").replaceChildren();</script>`;
-}
-
-/** Writes the first screen into index.html's #app and its CSS into the head. */
 export function firstScreenPlugin(document: CatalogueDocument): Plugin {
   let base = "/";
+  let files: FirstScreenFiles | undefined;
   return {
     name: "first-screen",
     apply: "build",
     configResolved(config) {
       base = config.base;
     },
+    generateBundle: {
+      // Before the page is written, so that it can name the files.
+      order: "pre",
+      handler(_, bundle) {
+        const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry);
+        if (entry === undefined) throw new Error("The build has no entry chunk to start");
+        const emit = (name: string, source: string) =>
+          base + this.getFileName(this.emitFile({ type: "asset", name, source }));
+        const start = startScript(base + entry.fileName, document.app.startRoute);
+        files = {
+          css: emit("first-screen.css", firstScreen(document, base).css),
+          start: emit("first-screen-start.js", minifySync("first-screen-start.js", start).code),
+        };
+      },
+    },
     transformIndexHtml: {
       order: "post",
-      handler(html, context) {
-        html = inlineStyleSheets(startAfterFirstFrame(html), context.bundle ?? {});
-        const screen = firstScreen(document, base);
-        return html
-          .replace('<div id="app"></div>', `<div id="app">${screen.body}</div>${deepLinkGuard(document)}`)
-          .replace("</title>", `</title>\n    <style>${screen.headCss}</style>`);
+      handler(html) {
+        if (files === undefined) throw new Error("The first screen's files were not written");
+        const { css, start } = files;
+        return (
+          startAfterFirstFrame(html)
+            .replace('<div id="app"></div>', `<div id="app">${firstScreen(document, base).body}</div>`)
+            .replace("</title>", `</title>\n    <script src="${start}"></script>`)
+            // After the app's style sheet, which its rules stand in for as inline styles do.
+            .replace("</head>", `  <link rel="stylesheet" href="${css}">\n  </head>`)
+        );
       },
     },
   };
