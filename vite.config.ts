@@ -6,6 +6,7 @@ import type { CatalogueDocument } from "./src/config/catalogueDocument.ts";
 import { applicationTheme } from "./src/config/theme.ts";
 import { keepOffline } from "./src/sw/precacheEntries.ts";
 import { cssColor } from "./src/ui/themeCss.ts";
+import { buildSettingsPlugin } from "./tools/build-settings/settingsPlugin.ts";
 import { cdnHeadersFileName, hostHeadersPlugin } from "./tools/deploy/hostPlugin.ts";
 import { firstScreenPlugin } from "./tools/first-screen/firstScreen.ts";
 
@@ -52,6 +53,7 @@ const installableApp = VitePWA({
 
 export default defineConfig({
   plugins: [
+    buildSettingsPlugin(),
     preact(),
     installableApp,
     firstScreenPlugin(catalogue as unknown as CatalogueDocument),

@@ -16,12 +16,15 @@ import { devicePreferences } from "../platform/preferences";
 import { onUncaughtErrors } from "../platform/uncaughtErrors";
 import { createApp } from "./createApp";
 import { firstFrame } from "./firstFrame";
-import { readBuildSettings } from "./settings";
+import type { BuildSettings } from "./settings";
 
 const adsCode = reloadableImport(() => import("../platform/adsSdkLoader"));
 const errorReportingCode = reloadableImport(() => import("../platform/sentrySdk"));
 
-const settings = readBuildSettings(import.meta.env);
+/** The build settings, checked when the app was built (a bad value fails the build). */
+declare const __BUILD_SETTINGS__: BuildSettings;
+
+const settings = __BUILD_SETTINGS__;
 const frame = firstFrame();
 keepOffline(() => frame.idle());
 const audio = browserAudioSessionDeps();
