@@ -1,3 +1,6 @@
-/** Whether a URL's hostname names this machine: a local sink for development answers there. */
-export const isLoopbackHost = (hostname: string): boolean =>
-  hostname === "127.0.0.1" || hostname === "localhost" || hostname === "[::1]";
+const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+/** Whether a URL's hostname names this machine: local sinks and test servers answer there. */
+export function isLoopbackHost(hostname: string): boolean {
+  return loopback.test(hostname);
+}

@@ -1,6 +1,7 @@
 import type { BrowserContext, Request, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { answerOutside, isLoopbackHost } from "./outside";
+import { isLoopbackHost } from "../../src/lib/loopback.ts";
+import { answerOutside } from "./outside";
 
 type Matcher = (url: URL) => boolean;
 type Handler = (route: Route) => Promise<void>;

@@ -2,13 +2,7 @@
 // statistics service, error reporting, video embeds, web fonts, anything else) is answered here and never
 // sent. The statistics service's pings (paths under /v3/) get a JSON answer, anything else an empty 204.
 import type { BrowserContext, Request } from "playwright-core";
-
-const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
-
-/** Whether a host is this machine: the only place tests, tools and benchmarks let the browser reach. */
-export function isLoopbackHost(hostname: string): boolean {
-  return loopback.test(hostname);
-}
+import { isLoopbackHost } from "../../src/lib/loopback.ts";
 
 export interface OutsideAnswers {
   /** The statistics service's answer; by default `{}`, which leaves every setting of the app as it is. */
