@@ -3,14 +3,13 @@ import { defaultClientConditions, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import catalogue from "./src/config/catalogue.json" with { type: "json" };
 import type { CatalogueDocument } from "./src/config/catalogueDocument.ts";
-import { applicationTheme } from "./src/config/theme.ts";
 import { keepOffline } from "./src/sw/precacheEntries.ts";
-import { cssColor } from "./src/ui/themeCss.ts";
+import { pageMetadataPlugin, webManifest } from "./tools/app-metadata/metadata.ts";
 import { buildSettingsPlugin } from "./tools/build-settings/settingsPlugin.ts";
 import { cdnHeadersFileName, hostHeadersPlugin } from "./tools/deploy/hostPlugin.ts";
 import { firstScreenPlugin } from "./tools/first-screen/firstScreen.ts";
 
-const theme = applicationTheme();
+const document = catalogue as unknown as CatalogueDocument;
 
 /** The installable app: its manifest and the service worker that keeps every file of the build. */
 const installableApp = VitePWA({
@@ -21,26 +20,12 @@ const installableApp = VitePWA({
   injectRegister: false,
   // The icons are kept with every other file of the build.
   includeManifestIcons: false,
-  manifest: {
-    name: catalogue.app.title,
-    short_name: catalogue.app.title,
-    lang: "ar",
-    dir: "rtl",
-    display: "standalone",
-    start_url: "./",
-    scope: "./",
-    theme_color: cssColor(theme.primaryColor),
-    background_color: cssColor(theme.scaffoldBackgroundColor),
-    icons: [
-      { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
-      { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
-      { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
-    ],
-  },
+  manifest: webManifest(document),
   injectManifest: {
     globPatterns: ["**/*"],
-    // The plugin lists the web manifest itself; the CDN's header rules are for the host, not the app.
-    globIgnores: ["manifest.webmanifest", cdnHeadersFileName],
+    // The plugin lists the web manifest itself; the CDN's header rules and the store's screenshots are
+    // for the host and the install dialog, not for the app's offline copy.
+    globIgnores: ["manifest.webmanifest", cdnHeadersFileName, "screenshots/**"],
     manifestTransforms: [keepOffline],
     // Vite names every file under assets/ by its content, so those need no revision of their own.
     dontCacheBustURLsMatching: /^assets\//,
@@ -56,8 +41,9 @@ export default defineConfig({
     buildSettingsPlugin(),
     preact(),
     installableApp,
-    firstScreenPlugin(catalogue as unknown as CatalogueDocument),
-    hostHeadersPlugin(catalogue as unknown as CatalogueDocument),
+    firstScreenPlugin(document),
+    pageMetadataPlugin(document),
+    hostHeadersPlugin(document),
   ],
   // Pages are addressed by "#/route", so no path falls back to index.html: a missing file is a 404,
   // which is how the web view knows to show its error page.

@@ -132,6 +132,8 @@ export interface AppDocument {
   reserved1: string;
   reserved2: string;
   analyticsUserId?: string;
+  /** What the app offers, in its own language: the page's meta description and the manifest's. */
+  description?: string;
   /** One-time notices shown at launch; this build configures none. */
   licenseAgreement?: NoticeDocument;
   launchNotice?: NoticeDocument;

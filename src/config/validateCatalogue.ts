@@ -155,10 +155,11 @@ const catalogueSchema: Schema = {
         reserved1: text,
         reserved2: text,
         analyticsUserId: text,
+        description: text,
         licenseAgreement: notice,
         launchNotice: notice,
       },
-      optional: ["analyticsUserId", "licenseAgreement", "launchNotice"],
+      optional: ["analyticsUserId", "description", "licenseAgreement", "launchNotice"],
     },
     pages: { type: "array", items: page },
     drawer: {

@@ -22,6 +22,8 @@ import {
 
 const app: AppDocument = {
   title: "Qorvane",
+  description:
+    "Qorvane: قصص عربية قصيرة وحكايات مسموعة قبل النوم وأمثال وحكم وجولات مصورة، تُقرأ وتُسمع دون اتصال بالإنترنت.",
   versionName: "2.0.0",
   versionCode: 1011,
   applicationId: "com.newvelkrin.dev100001.app527381",
