@@ -1,17 +1,21 @@
 // Cover-extraction benchmark, timed in Node: the app's tag reader against music-metadata and against a
 // bare walk of the ID3 frames that only copies the picture out (the lower limit). The input is a ~10 MB
 // MP3 built in memory: an ID3v2.3 tag whose APIC frame holds a JPEG of the demo content, followed by a
-// real track's MPEG frames repeated. Each extractor's first call is timed on its own, then the median of
-// 20 calls.
+// real track's MPEG frames repeated. Each extractor's first call is timed in fresh isolates, then the
+// median of a series of calls in one process.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { isMainThread, parentPort, Worker, workerData } from "node:worker_threads";
 import { parseBuffer } from "music-metadata";
 import { extractPicture } from "../../src/audio/tags/extractPicture.ts";
 import type { Bench } from "./section.ts";
 import { median } from "./stats.ts";
 
 const targetBytes = 10 * 1024 * 1024;
-const runs = 20;
+/** Fresh isolates per extractor for the first call. */
+const firstCallSamples = 9;
+/** Rounds of the series: four times each order of the three extractors. */
+const runs = 24;
 /** The app's reader is at least this many times faster than music-metadata... */
 const libraryRatioBudget = 10;
 /** ...and at most this many times slower than the plain copy, first call included. */
@@ -122,6 +126,60 @@ async function timeCall(extractor: Extractor, bytes: Uint8Array, picture: Buffer
   return ms;
 }
 
+/**
+ * Every order of the three extractors. The series cycles through them, so that each one follows each
+ * other equally often: music-metadata leaves much garbage, and whichever call always came next would pay
+ * for collecting it.
+ */
+const orders: readonly (readonly Role[])[] = roles.flatMap((head) => {
+  const rest = roles.filter((role) => role !== head);
+  return [
+    [head, ...rest],
+    [head, ...[...rest].reverse()],
+  ];
+});
+
+/** Where a worker finds the job of timing one first call. */
+const FIRST_CALL_JOB = "coverFirstCall";
+
+interface FirstCallJob {
+  readonly role: Role;
+  readonly bytes: Uint8Array;
+  readonly picture: Uint8Array;
+}
+
+/**
+ * Times an extractor's first call in a new worker, whose isolate has compiled and run none of the code
+ * yet. Taken in one process, the first calls would depend on their order: the first to run would pay
+ * for the process's cold state and the others would find shared code compiled and warm. The worker
+ * loads this module through tsx, as the runner does, and times the call as soon as it has loaded.
+ */
+async function firstCallInFreshIsolate(role: Role, bytes: Uint8Array, picture: Uint8Array): Promise<number> {
+  const tsx = import.meta.resolve("tsx/esm/api");
+  const entry = JSON.stringify(import.meta.url);
+  const job: FirstCallJob = { role, bytes, picture };
+  const worker = new Worker(
+    `import(${JSON.stringify(tsx)}).then(({ tsImport }) => tsImport(${entry}, ${entry}))`,
+    { eval: true, workerData: { [FIRST_CALL_JOB]: job } },
+  );
+  try {
+    return await new Promise<number>((resolve, reject) => {
+      worker.once("message", resolve);
+      worker.once("error", reject);
+      worker.once("exit", (code) => reject(new Error(`the first-call worker exited with ${code}`)));
+    });
+  } finally {
+    await worker.terminate();
+  }
+}
+
+if (!isMainThread && workerData?.[FIRST_CALL_JOB] !== undefined) {
+  const { role, bytes, picture } = workerData[FIRST_CALL_JOB] as FirstCallJob;
+  // The picture arrives as a plain Uint8Array; timeCall compares with a Buffer's equals.
+  const expected = Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength);
+  void timeCall(extractors[role], bytes, expected).then((ms) => parentPort?.postMessage(ms));
+}
+
 function firstFile(dir: string, pattern: RegExp): string {
   const found = readdirSync(dir, { recursive: true, encoding: "utf8" })
     .filter((name) => pattern.test(name))
@@ -141,12 +199,21 @@ export const coverBench: Bench = {
     const picture = readFileSync(picturePath);
     const bytes = benchMp3(picture, readFileSync(trackPath));
 
-    // First calls in turn, then the series round by round, so that drift touches all three alike.
     const first = {} as Record<Role, number>;
+    const firstSamples: Record<Role, number[]> = { ours: [], plain: [], library: [] };
+    for (let round = 0; round < firstCallSamples; round++) {
+      for (const role of orders[round % orders.length] ?? roles) {
+        firstSamples[role].push(await firstCallInFreshIsolate(role, bytes, picture));
+      }
+    }
+    for (const role of roles) first[role] = median(firstSamples[role]);
+    // The series is of the calls after the first, which was timed on its own above.
+    for (const role of roles) await timeCall(extractors[role], bytes, picture);
     const samples: Record<Role, number[]> = { ours: [], plain: [], library: [] };
-    for (const role of roles) first[role] = await timeCall(extractors[role], bytes, picture);
-    for (let i = 0; i < runs; i++) {
-      for (const role of roles) samples[role].push(await timeCall(extractors[role], bytes, picture));
+    for (let round = 0; round < runs; round++) {
+      for (const role of orders[round % orders.length] ?? roles) {
+        samples[role].push(await timeCall(extractors[role], bytes, picture));
+      }
     }
     const middle = (role: Role) => median(samples[role]);
     const libraryRatio = { first: first.library / first.ours, median: middle("library") / middle("ours") };
@@ -160,7 +227,8 @@ export const coverBench: Bench = {
       lines: [
         `a ${(bytes.length / 2 ** 20).toFixed(1)} MiB MP3 in memory, an ID3v2.3 tag with a ${picture.length}-byte JPEG`,
         `(${relative(picturePath)}), then the MPEG frames of ${relative(trackPath)} repeated`,
-        `${"".padEnd(18)}${"first call".padStart(12)}${`median of ${runs}`.padStart(15)}`,
+        `first call: median of ${firstCallSamples}, each in a fresh isolate; then the median of ${runs} calls in one`,
+        `${"".padEnd(18)}${"first call".padStart(12)}${"median".padStart(15)}`,
         ...roles.map(
           (role) =>
             `${extractors[role].name.padEnd(18)}${formatMs(first[role]).padStart(12)}${formatMs(middle(role)).padStart(15)}`,

@@ -3,7 +3,7 @@
 // first value of its "picture" entry, without decoding any other frame.
 import { userTextEntry } from "./frameBodies";
 import { FRAME_NAMES } from "./frameTables";
-import { frameList, packFrameId } from "./frameWalk";
+import { packFrameId, walkFrames } from "./frameWalk";
 import { cutPictureData } from "./pictureData";
 import { type PictureLayout, pictureLayout } from "./pictureFrame";
 
@@ -16,23 +16,19 @@ const PICTURE_ENTRY = FRAME_NAMES.get("APIC");
  * same type name, which replaces it in the reader's map too); null when there is none.
  */
 export function extractPicture(bytes: Uint8Array): Uint8Array | null {
-  const frames = frameList(bytes);
   let first: PictureLayout | undefined;
-  for (let at = 0; at + 2 < frames.length; at += 3) {
-    const id = frames[at];
-    if (id !== APIC && id !== TXXX) continue;
-    const contentStart = frames[at + 1] ?? 0;
-    const contentEnd = frames[at + 2] ?? 0;
-    const encoding = bytes[contentStart] ?? 0;
-    if (id === TXXX) {
+  walkFrames(bytes, (id, contentStart, contentEnd) => {
+    if (id === APIC) {
+      const layout = pictureLayout(bytes, contentStart + 1, contentEnd, bytes[contentStart] ?? 0);
+      // The reader keeps pictures by key: a later picture under the first one's key takes its place.
+      if (layout !== undefined && (first === undefined || first.key === layout.key)) first = layout;
+    } else if (
+      id === TXXX &&
       // A user text named like the entry replaces the reader's pictures; a later picture starts anew.
-      if (userTextEntry(bytes.subarray(contentStart + 1, contentEnd), encoding) === PICTURE_ENTRY)
-        first = undefined;
-      continue;
+      userTextEntry(bytes.subarray(contentStart + 1, contentEnd), bytes[contentStart] ?? 0) === PICTURE_ENTRY
+    ) {
+      first = undefined;
     }
-    const layout = pictureLayout(bytes, contentStart + 1, contentEnd, encoding);
-    // The reader keeps pictures by key: a later picture under the first one's key takes its place.
-    if (layout !== undefined && (first === undefined || first.key === layout.key)) first = layout;
-  }
+  });
   return first === undefined ? null : cutPictureData(bytes, first);
 }

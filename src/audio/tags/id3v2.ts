@@ -1,7 +1,7 @@
 // Reads an ID3v2.3 or ID3v2.4 tag at the start of the file, frame by frame, in place.
 import { BODY_DECODERS, type BodyDecoder, type DecodedFrame, plainText } from "./frameBodies";
 import { FRAME_NAMES, VERSION4_IDS } from "./frameTables";
-import { frameIdText, frameList } from "./frameWalk";
+import { frameIdText, walkFrames } from "./frameWalk";
 import type { KeyedFrame, TagResult, TagValue } from "./tagModel";
 
 function decoderFor(id: string, major: number): BodyDecoder {
@@ -21,14 +21,12 @@ function store(tags: Map<string, TagValue>, key: string, decoded: DecodedFrame):
 }
 
 function readFrames(bytes: Uint8Array, major: number, tags: Map<string, TagValue>): void {
-  const frames = frameList(bytes);
-  for (let at = 0; at + 2 < frames.length; at += 3) {
-    const id = frameIdText(frames[at] ?? 0);
-    const contentStart = frames[at + 1] ?? 0;
-    const body = bytes.subarray(contentStart + 1, frames[at + 2]);
+  walkFrames(bytes, (packedId, contentStart, contentEnd) => {
+    const id = frameIdText(packedId);
+    const body = bytes.subarray(contentStart + 1, contentEnd);
     const decoded = decoderFor(id, major)(body, bytes[contentStart] ?? 0);
     if (decoded !== undefined) store(tags, FRAME_NAMES.get(id) ?? id, decoded);
-  }
+  });
 }
 
 export function readId3v2(bytes: Uint8Array): TagResult {
