@@ -119,16 +119,7 @@ export function storyContentPolicy(): string {
 }
 
 /** Facilities the app never asks for, turned off for it and every frame inside it. */
-const unusedFeatures = [
-  "camera",
-  "microphone",
-  "geolocation",
-  "payment",
-  "usb",
-  "serial",
-  "hid",
-  "midi",
-];
+const unusedFeatures = ["camera", "microphone", "geolocation", "payment", "usb", "serial", "hid", "midi"];
 
 /** Headers every answer carries, whatever the file. */
 export const commonHeaders: readonly Header[] = [
