@@ -4,6 +4,7 @@
 // through a steady touch scroll, fast flings, a jump to the end and a scroll driven frame by frame.
 import { rm } from "node:fs/promises";
 import { join } from "node:path";
+import { setTimeout as delay } from "node:timers/promises";
 import type { CDPSession, Page } from "playwright-core";
 import { phoneContext } from "../browser/chromium.ts";
 import { answerOutside } from "../browser/outside.ts";
@@ -24,22 +25,54 @@ const vsyncMs = 1000 / 60;
 const { viewport } = phoneContext;
 const centre = { x: viewport.width / 2, y: viewport.height / 2 };
 
-/** A touch-like scroll by the browser's gesture synthesiser; a negative distance scrolls down. */
+/** A touch screen reports the finger's position this often (a 120 Hz digitiser). */
+const touchReportMs = 8;
+/** A finger that stops this long before it lifts leaves no fling (the velocity tracker sees it still). */
+const holdStillMs = 150;
+
+/**
+ * A touch scroll: a finger put down at the centre and dragged `yDistance` px (negative scrolls down) at
+ * `speed` px/s, its position reported every few milliseconds as a touch screen does, then lifted; with
+ * `fling` it lifts while moving and the browser flings on, else it stops first. Each drag is repeated
+ * `repeat` times, 250 ms apart. The touch events go to the browser's input pipeline, so the compositor
+ * scrolls as under a finger. (Chromium's gesture synthesiser, Input.synthesizeScrollGesture, was used
+ * before, but its touch gestures scroll nothing in this headless Chromium: the touch phases timed an
+ * idle page.) The reports are not awaited one by one: the browser answers a touch move only after the
+ * frame it lands in, which would halve the report rate.
+ */
 async function swipe(
   cdp: CDPSession,
   yDistance: number,
   speed: number,
   options: { fling?: boolean; repeat?: number } = {},
 ): Promise<void> {
-  await cdp.send("Input.synthesizeScrollGesture", {
-    ...centre,
-    yDistance,
-    speed,
-    gestureSourceType: "touch",
-    preventFling: !options.fling,
-    repeatCount: options.repeat ?? 1,
-    repeatDelayMs: 250,
-  });
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: centre.x, y }],
+    });
+  const durationMs = (Math.abs(yDistance) / speed) * 1000;
+  for (let round = 0; round < (options.repeat ?? 1); round++) {
+    if (round > 0) await delay(250);
+    const pending: Promise<unknown>[] = [touch("touchStart", centre.y)];
+    const start = performance.now();
+    let moved = 0;
+    while (moved !== yDistance) {
+      await delay(touchReportMs);
+      const elapsed = performance.now() - start;
+      moved = elapsed >= durationMs ? yDistance : (yDistance * elapsed) / durationMs;
+      pending.push(touch("touchMove", centre.y + moved));
+    }
+    if (!options.fling) {
+      const still = performance.now();
+      while (performance.now() - still < holdStillMs) {
+        await delay(touchReportMs);
+        pending.push(touch("touchMove", centre.y + yDistance));
+      }
+    }
+    pending.push(touch("touchEnd"));
+    await Promise.all(pending);
+  }
 }
 
 const scrollerTop = "document.querySelector('.dashboard-grid').scrollTop";

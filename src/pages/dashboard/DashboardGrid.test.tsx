@@ -55,6 +55,7 @@ function renderGrid(onOpen = vi.fn()) {
   return { grid, rerender, onOpen };
 }
 
+/** Scrolls the grid; the rows the scroll brings are built after the frame that shows it. */
 function scrollTo(grid: HTMLElement, top: number) {
   grid.scrollTop = top;
   fireEvent.scroll(grid);
@@ -107,11 +108,11 @@ describe("DashboardGrid", () => {
     [100 * rowHeight, 0, 98, 107],
     [100 * rowHeight + 56, 56, 98, 107],
     [10_000 * rowHeight - 640, 0, 9994, 10_000],
-  ])("scrolled to %i under a header of %i px builds rows %i to %i only", (top, header, first, last) => {
+  ])("scrolled to %i under a header of %i px builds rows %i to %i only", async (top, header, first, last) => {
     layout.header = header;
     const { grid } = renderGrid();
     scrollTo(grid, top);
-    expect(builtRows(grid)).toEqual({ first, last, buttons: last - first + 1 });
+    await vi.waitFor(() => expect(builtRows(grid)).toEqual({ first, last, buttons: last - first + 1 }));
     const tile = grid.querySelector<HTMLElement>("li");
     expect(tile?.style.top).toBe(`${(first - 1) * rowHeight}px`);
     expect(tile?.style.height).toBe(`${rowHeight}px`);
@@ -119,16 +120,32 @@ describe("DashboardGrid", () => {
 
   it("after a jump builds one missing row per frame, the nearest to the viewport's middle first", async () => {
     const { grid } = renderGrid();
-    // Outside act, so that the effects wait for frames as they do in a browser.
-    grid.scrollTop = 100 * rowHeight;
-    grid.dispatchEvent(new Event("scroll"));
-    await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
     const posinsets = (selector: string) =>
       [...grid.querySelectorAll(selector)].map((tile) => Number(tile.getAttribute("aria-posinset")));
-    expect(posinsets("li:not([aria-busy])")).toEqual([102]);
-    expect(posinsets("li[aria-busy]")).toEqual([98, 99, 100, 101, 103, 104, 105, 106, 107]);
-    await vi.waitFor(() => expect(posinsets("li[aria-busy]")).toEqual([]));
-    expect(builtRows(grid)).toEqual({ first: 98, last: 107, buttons: 10 });
+    // Each render that builds rows is one batch of mutations: the rows it built, in turn.
+    const builds: number[][] = [];
+    const observer = new MutationObserver((records) => {
+      const built = records.flatMap((record) =>
+        [...record.addedNodes].flatMap((node) =>
+          node instanceof HTMLElement
+            ? [node, ...node.querySelectorAll("*")]
+                .filter((element) => element.matches("[data-dashboard-button]"))
+                .map((button) => Number(button.closest("li")?.getAttribute("aria-posinset")))
+            : [],
+        ),
+      );
+      if (built.length > 0) builds.push(built);
+    });
+    observer.observe(grid, { childList: true, subtree: true });
+    // Outside act, so that the renders wait for frames as they do in a browser.
+    grid.scrollTop = 100 * rowHeight;
+    grid.dispatchEvent(new Event("scroll"));
+    await vi.waitFor(() => {
+      expect(builtRows(grid)).toEqual({ first: 98, last: 107, buttons: 10 });
+      expect(posinsets("li[aria-busy]")).toEqual([]);
+    });
+    observer.disconnect();
+    expect(builds).toEqual([[102], [103], [101], [104], [100], [105], [99], [106], [98], [107]]);
   });
 
   it("opens the target page of the tapped button through the latest callback", () => {
@@ -156,16 +173,17 @@ describe("DashboardGrid", () => {
     expect(screen.getByRole("button", { name: "زر 2" }).querySelector("img")).toBeNull();
   });
 
-  it("keeps the focused button and its neighbours built, so that Tab finds the next one", () => {
+  it("keeps the focused button and its neighbours built, so that Tab finds the next one", async () => {
     const { grid } = renderGrid();
     const seventh = screen.getByRole("button", { name: "زر 7" });
     act(() => seventh.focus());
     expect(builtRows(grid).last).toBe(8);
     scrollTo(grid, 100 * rowHeight);
-    const positions = [...grid.querySelectorAll("li")].map((tile) =>
-      Number(tile.getAttribute("aria-posinset")),
+    const positions = () =>
+      [...grid.querySelectorAll("li")].map((tile) => Number(tile.getAttribute("aria-posinset")));
+    await vi.waitFor(() =>
+      expect(positions()).toEqual([6, 7, 8, ...Array.from({ length: 10 }, (_, i) => 98 + i)]),
     );
-    expect(positions).toEqual([6, 7, 8, ...Array.from({ length: 10 }, (_, i) => 98 + i)]);
     expect(document.activeElement).toBe(seventh);
   });
 
@@ -194,16 +212,20 @@ describe("DashboardGrid", () => {
     expect(grid.querySelector<HTMLElement>("li")?.style.height).toBe(`${row}px`);
   });
 
-  it("styles its buttons by the class of their look, with one style sheet and no inline style", () => {
+  it("styles its buttons by the class of their look, with one adopted style sheet and no inline style", () => {
     const { grid } = renderGrid();
     const buttons = screen.getAllByRole("button");
     const looks = new Set(buttons.map((button) => button.classList.item(1)));
     // The fixture's two buttons differ only in title and picture: one look for all.
     expect(looks.size).toBe(1);
-    const sheets = grid.querySelectorAll("style");
-    expect(sheets).toHaveLength(1);
-    expect(sheets[0]?.textContent).toContain(`.dashboard-button.${[...looks][0]}{top:10px;`);
+    // A content policy without 'unsafe-inline' blocks a <style> element, not an adopted sheet.
+    expect(grid.querySelectorAll("style")).toHaveLength(0);
+    expect(document.adoptedStyleSheets).toHaveLength(1);
+    const rules = [...(document.adoptedStyleSheets[0]?.cssRules ?? [])].map((rule) => rule.cssText);
+    expect(rules.join("\n")).toContain(`.dashboard-button.${[...looks][0]}`);
     expect(buttons.filter((button) => button.hasAttribute("style"))).toEqual([]);
+    cleanup();
+    expect(document.adoptedStyleSheets).toHaveLength(0);
   });
 
   it("follows a change of width and still measures without ResizeObserver", () => {

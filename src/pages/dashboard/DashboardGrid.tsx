@@ -5,6 +5,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
 import type { DashboardButtonStyle, PageConfig } from "../../config/pageRecords";
 import { applicationTheme } from "../../config/theme";
+import { useStyleSheet } from "../../ui/adoptedStyleSheet";
 import type { RowRange } from "../../ui/windowedRows";
 import { buttonLooks } from "./buttonLooks";
 import { DashboardButton } from "./DashboardButton";
@@ -80,10 +81,37 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
   const shownRows = useRef<RowRange>({ start: 0, end: 0 });
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const count = buttons.length;
+  // A scroll is reported inside the frame that shows it. The render it calls for waits for the task after
+  // that frame (asked for from the frame's own animation callbacks, which run after its scroll events),
+  // and the rows it built are laid out in a task of their own after that one: the frame only moves what is
+  // built, and a row's build fits in the time between two frames, or else the next frame lays it out.
+  const renderAfterFrame = useMemo(() => {
+    const channel = new MessageChannel();
+    let pending = false;
+    channel.port1.onmessage = ({ data }) => {
+      if (data === "layout") {
+        void root.current?.scrollTop;
+        return;
+      }
+      pending = false;
+      rerender(undefined);
+      channel.port2.postMessage("layout");
+    };
+    const request = () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => channel.port2.postMessage("render"));
+    };
+    return { request, close: () => channel.port1.close() };
+  }, []);
+  useEffect(() => renderAfterFrame.close, []);
   const send = (event: DashboardEvent) => {
     const before = state.status;
     state.dispatch(event);
-    if (renderDue(event, before, state.status, shownRows.current, count)) rerender(undefined);
+    if (renderDue(event, before, state.status, shownRows.current, count)) {
+      if (event.type === "Scrolled") renderAfterFrame.request();
+      else rerender(undefined);
+    }
     return before;
   };
   // Tiles call the latest onOpen through one stable function, so a new callback keeps them built.
@@ -96,6 +124,7 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
     const text = applicationTheme().textTheme;
     return buttonLooks(buttons, { title: text.button, subtitle: text.subtitle2 }, lookPrefix);
   }, [buttons, lookPrefix]);
+  useStyleSheet(looks.css);
 
   useLayoutEffect(() => {
     const scroller = root.current;
@@ -192,7 +221,6 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
       <ul class="dashboard-grid__body" style={{ height: `${count * tileHeight}px` }}>
         {tiles}
       </ul>
-      <style>{looks.css}</style>
     </div>
   );
 }

@@ -98,7 +98,8 @@ describe("the dashboard grid's state", () => {
   it.each<[string, boolean, DashboardStatus, DashboardEvent]>([
     ["a scroll within the same rows", false, measured, scrolled(20)],
     ["a scroll that brings new rows", true, measured, scrolled(180)],
-    ["a scroll up to the top", true, at({ scrollTop: 180 }), scrolled(0)],
+    ["a scroll up that brings new rows", true, at({ scrollTop: 18_000 }), scrolled(17_820)],
+    ["a scroll up to the top, which only leaves a row behind", false, at({ scrollTop: 180 }), scrolled(0)],
     ["a shorter grid, whose rows are all built", false, measured, sized(360, 500)],
     ["a taller grid, with rows not built", true, measured, sized(360, 900)],
     ["a wider grid, whose rows are taller", true, measured, sized(400, 640)],

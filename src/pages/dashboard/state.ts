@@ -95,9 +95,8 @@ export function rowsToBuild(status: DashboardStatus, count: number): number[] {
 
 /**
  * Whether the grid renders again after `event` took its state from `before` to `after`, when its last
- * render showed the rows `shown`. A scroll renders when it changes the rows near the view; a new size only
- * when it changes the row height or brings rows into view that are not built; a focus move when it moves
- * to another row.
+ * render showed the rows `shown`. A scroll renders when it brings rows near the view that are not built; a
+ * new size when it changes the row height or does the same; a focus move when it moves to another row.
  */
 export function renderDue(
   event: DashboardEvent,
@@ -113,8 +112,10 @@ export function renderDue(
       return after.width !== before.width || rows.start < shown.start || rows.end > shown.end;
     }
     case "Scrolled": {
+      // Rows that leave the range stay built until the next render, which a row coming in calls for:
+      // one render per row scrolled past, rather than one to add it and another to drop the far one.
       const rows = rowsNearView(after, count);
-      return rows.start !== shown.start || rows.end !== shown.end;
+      return rows.start < shown.start || rows.end > shown.end;
     }
     case "FocusMoved":
       return after.focusedRow !== before.focusedRow;

@@ -52,8 +52,8 @@ export interface FloatingBar {
 
 /**
  * Moves the bar with the body's scrolling when `enabled`; `pinned` keeps it shown (while search is open,
- * say). The scroll listener is passive and reads only the offset; the bar is moved once per frame, by an
- * attribute the style sheet turns into a transform, without rendering the page again.
+ * say). The scroll listener is passive and reads only the offset; the bar is moved by an attribute the style
+ * sheet turns into a transform, without rendering the page again.
  */
 export function useFloatingBar(enabled: boolean, barHeight: number, pinned: boolean): FloatingBar {
   const body = useRef<HTMLDivElement>(null);
@@ -75,23 +75,15 @@ export function useFloatingBar(enabled: boolean, barHeight: number, pinned: bool
   useLayoutEffect(() => {
     const element = body.current;
     if (!enabled || !element) return;
-    let frame = 0;
-    let scrollTop = 0;
     // Scroll events do not bubble; caught on the way down, they come from whichever scroller the page has.
+    // The browser fires them once per frame, as the frame begins, so the bar moves in the frame that
+    // shows the scroll without a frame callback of its own.
     const onScroll = (event: Event) => {
       if (!(event.target instanceof Element)) return;
-      scrollTop = event.target.scrollTop;
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        send({ type: "Scrolled", scrollTop, barHeight });
-      });
+      send({ type: "Scrolled", scrollTop: event.target.scrollTop, barHeight });
     };
     element.addEventListener("scroll", onScroll, { capture: true, passive: true });
-    return () => {
-      element.removeEventListener("scroll", onScroll, { capture: true });
-      cancelAnimationFrame(frame);
-    };
+    return () => element.removeEventListener("scroll", onScroll, { capture: true });
   }, [enabled, barHeight]);
 
   useLayoutEffect(apply, [pinned]);

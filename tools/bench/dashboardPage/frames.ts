@@ -1,7 +1,10 @@
 // Frame timing on the bench page. Each animation frame gives two figures:
 // - its work: from the frame's start (the requestAnimationFrame timestamp, on the vsync) to the end of
 //   its main-thread update. A message posted in the frame callback runs only once the frame's scroll
-//   handlers, renders, style, layout and paint are done, so the time it arrives ends the work.
+//   handlers, renders, style, layout and paint are done, so the time it arrives ends the work. The
+//   browser may hold that message back behind later frames (while a touch scrolls, frames and input go
+//   first), and it then arrived after frames that ran on time: the next frame's callback ends the work
+//   too, whichever comes first, since a frame's update is over before the next frame's callbacks run.
 // - its interval: the time since the previous frame's start. At 60 Hz an idle page still shows 16.7 ms
 //   here, so an interval says nothing by itself; one over 1.5 vsyncs means a vsync went by without a
 //   frame, which is a dropped frame.
@@ -30,13 +33,27 @@ export const frameRecorderScript = `(() => {
   let running = false;
   let last = null;
   let longFrames = 0;
+  // The frame whose work is still open: its start, its interval and whether it has ended.
+  let open = null;
+  const end = (frame) => {
+    if (frame.ended) return;
+    frame.ended = true;
+    samples.push({ work: performance.now() - frame.start, interval: frame.interval });
+  };
   const channel = new MessageChannel();
+  const frames = new Map();
+  let next = 0;
   channel.port1.onmessage = ({ data }) => {
-    samples.push({ work: performance.now() - data.start, interval: data.interval });
+    const frame = frames.get(data);
+    frames.delete(data);
+    if (frame) end(frame);
   };
   const tick = (start) => {
     if (!running) return;
-    channel.port2.postMessage({ start, interval: last === null ? null : start - last });
+    if (open) end(open);
+    open = { start, interval: last === null ? null : start - last, ended: false };
+    frames.set(next, open);
+    channel.port2.postMessage(next++);
     last = start;
     requestAnimationFrame(tick);
   };
@@ -51,6 +68,7 @@ export const frameRecorderScript = `(() => {
       samples = [];
       longFrames = 0;
       last = null;
+      open = null;
       running = true;
       requestAnimationFrame(tick);
     },
