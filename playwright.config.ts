@@ -10,9 +10,10 @@ import { freePort } from "./tools/browser/freePort";
 const launchOptions = chromiumLaunchOptions();
 
 // The suite serves its own build (`npm run build:e2e`) on a port that is free when it starts, so it runs
-// beside `npm start`, whose dist/ it never touches; Vite's lock against a second preview of the project
-// is bypassed for it. E2E_OUT_DIR and E2E_PORT name another build and port. Both are handed on through
-// the environment because every worker reads this file again and must reach the same server.
+// beside `npm start`, whose dist/ it never touches. It is served as in production: by the system's nginx
+// with the project's own host configuration (deploy/nginx.conf), headers and content policy included.
+// E2E_OUT_DIR and E2E_PORT name another build and port. Both are handed on through the environment
+// because every worker reads this file again and must reach the same server.
 const outDir = appOutDir("e2e");
 process.env.E2E_OUT_DIR = outDir;
 process.env.E2E_PORT ??= String(await freePort());
@@ -37,9 +38,11 @@ export default defineConfig({
     launchOptions,
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir "${outDir}"`,
+    command: `npx tsx tools/browser/nginxHost.ts "${outDir}" ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // nginx is stopped and its folder removed on SIGTERM.
+    gracefulShutdown: { signal: "SIGTERM", timeout: 5_000 },
   },
 });

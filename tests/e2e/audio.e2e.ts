@@ -350,12 +350,24 @@ test.describe("the listening session outlives the player page", () => {
         route.fulfill({ status: 200, contentType: "audio/mpeg", body: file }),
       );
     }
+    // The blobs behind the app's object addresses, read without a request the content policy would refuse.
+    await page.addInitScript(() => {
+      const blobs = new Map<string, Blob>();
+      (window as unknown as { objectBlobs: typeof blobs }).objectBlobs = blobs;
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (object: Blob | MediaSource) => {
+        const url = create(object);
+        if (object instanceof Blob) blobs.set(url, object);
+        return url;
+      };
+    });
     const shownCover = () =>
       page.evaluate(async () => {
         const src = navigator.mediaSession.metadata?.artwork[0]?.src;
         const title = navigator.mediaSession.metadata?.title;
-        if (!src) return { title, bytes: undefined };
-        return { title, bytes: Array.from(new Uint8Array(await (await fetch(src)).arrayBuffer())) };
+        const blob = src && (window as unknown as { objectBlobs: Map<string, Blob> }).objectBlobs.get(src);
+        if (!blob) return { title, bytes: undefined };
+        return { title, bytes: Array.from(new Uint8Array(await blob.arrayBuffer())) };
       });
     const coverOf = (index: number) => ({
       title: track(index).title,

@@ -99,13 +99,14 @@ async function read(page: Page, text: Locator): Promise<Reading> {
   expect(rgb, `an opaque text colour, not ${box.color}`).not.toBeNull();
   const color = (rgb as RegExpExecArray).slice(1, 4).map(Number) as [number, number, number];
   const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
-  // A rule of the test's own hides the text, over any inline colour, while the attribute is on.
+  // A rule of the test's own hides the text, over any inline colour, while the attribute is on; adopted,
+  // since the page's content policy blocks a <style> element.
   await text.evaluate((element) => {
-    if (!document.getElementById("text-hidden-rule")) {
-      const rule = document.createElement("style");
-      rule.id = "text-hidden-rule";
-      rule.textContent = "[data-text-hidden] { color: transparent !important; }";
-      document.head.append(rule);
+    const marked = document as Document & { textHiddenRule?: CSSStyleSheet };
+    if (!marked.textHiddenRule) {
+      marked.textHiddenRule = new CSSStyleSheet();
+      marked.textHiddenRule.replaceSync("[data-text-hidden] { color: transparent !important; }");
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, marked.textHiddenRule];
     }
     element.setAttribute("data-text-hidden", "");
   });

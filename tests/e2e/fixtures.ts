@@ -1,7 +1,8 @@
 // Every e2e test runs with the outside world cut off: a request to anywhere but this machine is answered
 // by the harness (tools/browser/outside.ts) and recorded here. The statistics service answers
 // `statsAnswer`: by default it switches ad reporting off, so that the test ads SDK shows no interstitial
-// unless a test asks for one.
+// unless a test asks for one. The app is served under the production host's content policy, and a test
+// fails on any violation of it in any of its pages and frames.
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { answerOutside } from "../../tools/browser/outside";
 
@@ -10,7 +11,11 @@ export interface OutsideRequest {
   method: string;
 }
 
-export const test = base.extend<{ statsAnswer: string; outsideRequests: OutsideRequest[] }>({
+export const test = base.extend<{
+  statsAnswer: string;
+  outsideRequests: OutsideRequest[];
+  policyViolations: string[];
+}>({
   statsAnswer: ['{"isEnabled": false}', { option: true }],
   outsideRequests: [
     async ({ context, statsAnswer }, use) => {
@@ -20,6 +25,30 @@ export const test = base.extend<{ statsAnswer: string; outsideRequests: OutsideR
         onRequest: (request) => requests.push({ url: request.url(), method: request.method() }),
       });
       await use(requests);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding("reportPolicyViolation", (_, violation: string) => {
+        violations.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener(
+          "securitypolicyviolation",
+          (event) => {
+            const report = (window as unknown as { reportPolicyViolation(violation: string): void })
+              .reportPolicyViolation;
+            report(
+              `${event.violatedDirective} ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+            );
+          },
+          true,
+        );
+      });
+      await use(violations);
+      expect(violations, "content policy violations").toEqual([]);
     },
     { auto: true },
   ],

@@ -106,18 +106,25 @@ test("sends a story's web and mail links outside, and the story stays", async ({
   await expect(webFrame(page).locator("h1")).toHaveText(story.title);
 });
 
-test("loads a web link inside a website page", async ({ page, context }) => {
+test("loads a web link on the website's own host inside a website page; the policy refuses other hosts", async ({
+  page,
+  context,
+  policyViolations,
+}) => {
   const embed = new URL(website.content ?? "");
   await context.route(`${embed.origin}/**`, (route) =>
     route.request().url() === embed.href
       ? route.fulfill({
           contentType: "text/html",
-          body: '<a id="next" href="https://video.test/next">next</a>',
+          body: `<a id="next" href="${embed.origin}/next">next</a> <a id="away" href="https://video.test/next">away</a>`,
         })
-      : route.fulfill({ contentType: "text/html", body: "<h1>inside</h1>" }),
+      : route.fulfill({
+          contentType: "text/html",
+          body: '<h1>next video</h1><a id="away" href="https://video.test/next">away</a>',
+        }),
   );
   await context.route("https://video.test/**", (route) =>
-    route.fulfill({ contentType: "text/html", body: "<h1>next video</h1>" }),
+    route.fulfill({ contentType: "text/html", body: "<h1>elsewhere</h1>" }),
   );
   await openPage(page, website.route);
   const launches = await recordLaunches(page);
@@ -126,6 +133,15 @@ test("loads a web link inside a website page", async ({ page, context }) => {
   await expect(webFrame(page).locator("h1")).toHaveText("next video");
   expect(await launches()).toEqual([]);
   await expect(topLayer(page)).toHaveAttribute("data-route", website.route);
+
+  // Frames may show only the hosts the catalogue's website pages name.
+  await webFrame(page).locator("#away").click();
+  await expect
+    .poll(() => policyViolations)
+    .toContainEqual(expect.stringMatching(/^frame-src https:\/\/video\.test/));
+  policyViolations.length = 0;
+  await expect(topLayer(page)).toHaveAttribute("data-route", website.route);
+  expect(await launches()).toEqual([]);
 });
 
 test("shows the error page for a missing page, and one back returns past it", async ({ page }) => {
