@@ -8,6 +8,7 @@ import { lazyComponent } from "../ui/lazyComponent";
 import { DashboardPage } from "./dashboard/DashboardPage";
 import { preloadDrawer } from "./drawer/lazyDrawer";
 import { PageScaffold } from "./scaffold/PageScaffold";
+import { preloadSearchWidgets } from "./search/lazySearchWidgets";
 
 /** The page's frame with an empty body, so nothing moves when the body comes in. */
 function PageLoading({ page }: { page: PageConfig }) {
@@ -33,6 +34,7 @@ const AudioPage = lazyComponent<{ page: AudioPageConfig }>(
 /** Loads the code of every page kind and of the drawer ahead of use; one that fails loads again on use. */
 export const pageCodeLoaders: readonly (() => Promise<void>)[] = [
   preloadDrawer,
+  preloadSearchWidgets,
   AboutPage.preload,
   WebContentPage.preload,
   AudioPage.preload,
