@@ -55,7 +55,7 @@ const nowPlaying = (page: Page) =>
 test("plays a playlist in the background with the media notification and its controls", async ({ page }) => {
   const act = await exposeMediaActions(page);
   await page.goto(`/#${playlist.route}`);
-  const layer = page.locator(".route-layer:not([inert])");
+  const layer = topLayer(page);
   await expect(layer.getByRole("button", { name: track(0).title })).toBeVisible();
 
   await layer.getByRole("button", { name: "Play", exact: true }).click();
@@ -87,7 +87,7 @@ test("plays a playlist in the background with the media notification and its con
 
 test("keeps playing when the page is left and shows it playing when it is opened again", async ({ page }) => {
   await page.goto(`/#${playlist.route}`);
-  const layer = page.locator(".route-layer:not([inert])");
+  const layer = topLayer(page);
   await layer.getByRole("button", { name: "Play", exact: true }).click();
   await expect.poll(() => nowPlaying(page)).toMatchObject({ title: track(0).title, state: "playing" });
 
@@ -104,7 +104,7 @@ test("keeps playing when the page is left and shows it playing when it is opened
 test("a listener plays, moves, speeds up, seeks and repeats from the player screen", async ({ page }) => {
   const audio = await exposeAudio(page);
   await page.goto(`/#${playlist.route}`);
-  const layer = page.locator(".route-layer:not([inert])");
+  const layer = topLayer(page);
   const rows = layer.locator(".player-playlist__row");
   await expect(rows).toHaveText(
     playlist.playlist.map((entry) => `${entry.meta.title} - ${entry.meta.artist}`),
@@ -143,7 +143,7 @@ test("the sleep timer counts down and pauses playback at zero", async ({ page })
   await page.clock.install();
   const audio = await exposeAudio(page);
   await page.goto(`/#${playlist.route}`);
-  const layer = page.locator(".route-layer:not([inert])");
+  const layer = topLayer(page);
   await layer.getByRole("button", { name: "Play", exact: true }).click();
   await expect.poll(async () => (await audio()).paused).toBe(false);
 
@@ -167,7 +167,7 @@ test("the sleep timer counts down and pauses playback at zero", async ({ page })
 
 test("a second audio page shows the note and idle rows until play is pressed there", async ({ page }) => {
   await page.goto(`/#${playlist.route}`);
-  const layer = page.locator(".route-layer:not([inert])");
+  const layer = topLayer(page);
   await layer.getByRole("button", { name: "Play", exact: true }).click();
   await expect(layer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
 
@@ -194,7 +194,7 @@ test("shows a track's embedded cover in the player and the notification, and the
   page,
 }) => {
   await page.goto(`/#${playlist.route}`);
-  const layer = page.locator(".route-layer:not([inert])");
+  const layer = topLayer(page);
   await layer.getByRole("button", { name: "Play", exact: true }).click();
   const cover = layer.locator("img.player-cover__image");
   await expect(cover).toBeVisible({ timeout: 10_000 });

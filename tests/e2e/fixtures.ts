@@ -86,8 +86,11 @@ export async function seekTo(layer: Locator, ms: number) {
   await slider.fill(String(ms));
 }
 
-/** The page on top of the route stack, the one the user sees. */
-export const topLayer = (page: Page) => page.locator(".route-layer:not([inert])");
+/**
+ * The page on top of the app's route stack, the one the user sees; never the static first screen's copy,
+ * which looks the same until the app has started and replaced it.
+ */
+export const topLayer = (page: Page) => page.locator(".shell:not(.first-screen) .route-layer:not([inert])");
 
 /** Waits until the fonts are in and no animation runs, so that what is measured next stays put. */
 export async function settle(page: Page) {

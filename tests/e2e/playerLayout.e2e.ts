@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 const catalogue = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
@@ -53,7 +53,7 @@ for (const viewport of viewports) {
       page,
     }) => {
       await page.goto(`/#${playlist.route}`);
-      const layer = page.locator(".route-layer:not([inert])");
+      const layer = topLayer(page);
       const play = layer.getByRole("button", { name: "Play", exact: true });
       const pause = layer.getByRole("button", { name: "Pause", exact: true });
       await expect(play).toBeVisible();
@@ -100,7 +100,7 @@ for (const viewport of viewports) {
 
 test("repeat off is drawn dimmed, repeat one in full", async ({ page }) => {
   await page.goto(`/#${playlist.route}`);
-  const layer = page.locator(".route-layer:not([inert])");
+  const layer = topLayer(page);
   await layer.getByRole("button", { name: "Play", exact: true }).click();
   const off = layer.getByRole("button", { name: "Repeat off" });
   await expect(off).toBeEnabled();
@@ -117,7 +117,7 @@ test("repeat off is drawn dimmed, repeat one in full", async ({ page }) => {
 
 test("the sleep timer's countdown reads left to right in the right-to-left screen", async ({ page }) => {
   await page.goto(`/#${playlist.route}`);
-  const layer = page.locator(".route-layer:not([inert])");
+  const layer = topLayer(page);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await layer.getByRole("button", { name: "Sleep timer" }).click();
   const dialog = page.getByRole("dialog", { name: "Sleep timer" });
