@@ -26,7 +26,7 @@ declare const __BUILD_SETTINGS__: BuildSettings;
 
 const settings = __BUILD_SETTINGS__;
 const frame = firstFrame();
-keepOffline(() => frame.idle());
+keepOffline(() => frame.idle(), currentPlatform());
 const audio = browserAudioSessionDeps();
 void createApp({
   document,

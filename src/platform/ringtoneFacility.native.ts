@@ -42,10 +42,13 @@ export function nativeRingtoneFacility(plugin: RingtonePlugin): RingtoneFacility
   };
 }
 
+/** The name the native shell registers the plugin under. */
+export const ringtonePluginName = "Ringtone";
+
 let registered: RingtonePlugin | undefined;
 
 /** The native "Ringtone" plugin, registered on first use (Capacitor allows one registration per name). */
 export function ringtonePlugin(): RingtonePlugin {
-  registered ??= registerPlugin<RingtonePlugin>("Ringtone");
+  registered ??= registerPlugin<RingtonePlugin>(ringtonePluginName);
   return registered;
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SoundKind } from "./ringtoneFacility";
 import type { RingtonePlugin, SetSoundOptions } from "./ringtoneFacility.native";
 
-const device = vi.hoisted(() => ({ native: false, registered: [] as string[] }));
+const device = vi.hoisted(() => ({ registered: [] as string[] }));
 const calls: [string, SetSoundOptions | undefined][] = [];
 
 /** A plugin that records each call and answers `value`, or rejects with `failure`. */
@@ -22,7 +22,7 @@ function fakePlugin(value: boolean | number, failure?: unknown): RingtonePlugin 
 }
 
 vi.mock("@capacitor/core", () => ({
-  Capacitor: { isNativePlatform: () => device.native },
+  Capacitor: { isNativePlatform: () => false, isPluginAvailable: () => false },
   registerPlugin: (name: string) => {
     device.registered.push(name);
     return fakePlugin(31);
@@ -73,9 +73,17 @@ describe("nativeRingtoneFacility", () => {
 });
 
 describe("ringtoneFacility", () => {
-  it("on the web is unavailable and rejects every call with a PlatformError", async () => {
-    device.native = false;
-    const facility = ringtoneFacility();
+  const bridge = (native: boolean, plugins: readonly string[]) => ({
+    isNativePlatform: () => native,
+    isPluginAvailable: (name: string) => plugins.includes(name),
+  });
+
+  it.each([
+    ["on the web", bridge(false, [])],
+    ["on the web, whatever it reports of plugins", bridge(false, ["Ringtone"])],
+    ["in a native shell without the plugin", bridge(true, ["App", "Preferences"])],
+  ])("%s is unavailable and rejects every call with a PlatformError", async (_, platform) => {
+    const facility = ringtoneFacility(platform);
     expect(facility).toBe(webRingtoneFacility);
     expect(facility.available).toBe(false);
     for (const attempt of [
@@ -85,16 +93,16 @@ describe("ringtoneFacility", () => {
     ]) {
       await expect(attempt).rejects.toMatchObject({
         code: "UNIMPLEMENTED",
-        message: "The ringtone facility is not available on the web.",
+        message: "The ringtone facility is not available here.",
       });
     }
     expect(device.registered).toEqual([]);
   });
 
-  it("on a device uses the plugin registered once as Ringtone", async () => {
-    device.native = true;
-    const first = ringtoneFacility();
-    const second = ringtoneFacility();
+  it("in a native shell with the plugin uses the plugin registered once as Ringtone", async () => {
+    const platform = bridge(true, ["Ringtone"]);
+    const first = ringtoneFacility(platform);
+    const second = ringtoneFacility(platform);
     expect([first.available, await first.getPlatformSdk(), await second.getPlatformSdk()]).toEqual([
       true,
       31,

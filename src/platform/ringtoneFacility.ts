@@ -1,8 +1,9 @@
 // The ringtone facility: makes a sound file the device's ringtone, notification sound or alarm sound.
-// On a device it is the native "Ringtone" plugin (ringtoneFacility.native.ts); the web has no such
-// facility (ringtoneFacility.web.ts).
+// On a device whose shell registers the native "Ringtone" plugin it is that plugin
+// (ringtoneFacility.native.ts); the web, and a shell without the plugin, have no such facility
+// (ringtoneFacility.web.ts), so the control that uses it is not offered there.
 import { Capacitor } from "@capacitor/core";
-import { nativeRingtoneFacility, ringtonePlugin } from "./ringtoneFacility.native";
+import { nativeRingtoneFacility, ringtonePlugin, ringtonePluginName } from "./ringtoneFacility.native";
 import { webRingtoneFacility } from "./ringtoneFacility.web";
 
 /** The system sound a file can be made. */
@@ -19,7 +20,12 @@ export interface RingtoneFacility {
   setFromNetwork(kind: SoundKind, url: string): Promise<boolean>;
 }
 
+/** What the facility's choice reads of the native bridge. */
+export type NativeBridge = Pick<typeof Capacitor, "isNativePlatform" | "isPluginAvailable">;
+
 /** The facility of the platform the app runs on. */
-export function ringtoneFacility(): RingtoneFacility {
-  return Capacitor.isNativePlatform() ? nativeRingtoneFacility(ringtonePlugin()) : webRingtoneFacility;
+export function ringtoneFacility(bridge: NativeBridge = Capacitor): RingtoneFacility {
+  return bridge.isNativePlatform() && bridge.isPluginAvailable(ringtonePluginName)
+    ? nativeRingtoneFacility(ringtonePlugin())
+    : webRingtoneFacility;
 }

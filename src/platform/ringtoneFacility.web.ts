@@ -1,9 +1,9 @@
-// The web has no ringtone facility: it says so, and every call rejects.
+// No ringtone facility (the web, or a native shell without the plugin): it says so, and every call rejects.
 import { PlatformError } from "./platformError";
 import type { RingtoneFacility } from "./ringtoneFacility";
 
 const unavailable = () =>
-  Promise.reject(new PlatformError("UNIMPLEMENTED", "The ringtone facility is not available on the web."));
+  Promise.reject(new PlatformError("UNIMPLEMENTED", "The ringtone facility is not available here."));
 
 export const webRingtoneFacility = {
   available: false,

@@ -147,7 +147,7 @@ describe("setTrackAs", () => {
     {
       name: "the web facility",
       options: { source: asset, facility: webRingtoneFacility },
-      log: "log Ringtone set exception: The ringtone facility is not available on the web.",
+      log: "log Ringtone set exception: The ringtone facility is not available here.",
     },
     {
       name: "no current track",
