@@ -3,7 +3,7 @@
 // temporary directory, where the player screen and the Media Session show them. This code loads apart
 // from the app's first screen.
 import { readAppFile } from "../platform/appFiles";
-import { browserDisplayUrl, mediaSessionService } from "../platform/backgroundAudio";
+import { browserDisplayUrl, platformBackgroundAudio } from "../platform/backgroundAudio";
 import { backgroundTask } from "../platform/backgroundTask";
 import { browserTempFiles } from "../platform/tempFiles";
 import { AudioHandler, audioServiceConfig } from "./audioHandler";
@@ -22,7 +22,7 @@ export function browserAudioParts(): AudioSessionParts {
     createHandler: () =>
       new AudioHandler(
         createHtmlAudioEngine<Track>(),
-        mediaSessionBridge(mediaSessionService({ displayUrl })),
+        mediaSessionBridge(platformBackgroundAudio(displayUrl)),
         audioServiceConfig,
       ),
     cover: coverArt({

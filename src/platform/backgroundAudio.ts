@@ -1,6 +1,12 @@
 // The background audio service: what the system shows about the playing audio (media notification,
 // lock screen, hardware media keys) and the actions it sends back. The web implementation sits on the
-// Media Session API; browsers without it show nothing and send nothing. Times are in milliseconds.
+// Media Session API; browsers without it show nothing and send nothing. A native shell that registers the
+// media-session plugin uses that (backgroundAudio.native.ts). Times are in milliseconds.
+import { Capacitor } from "@capacitor/core";
+import { MediaSession } from "@capgo/capacitor-media-session";
+import { nativeMediaSessionService } from "./backgroundAudio.native";
+import { debugLog } from "./debugLog";
+import { hasNativePlugin, type NativeBridge } from "./nativeBridge";
 
 export interface BackgroundAudioConfig {
   readonly notificationChannelId: string;
@@ -139,4 +145,20 @@ export function mediaSessionService(overrides: Partial<MediaSessionDeps> = {}): 
       session.setPositionState?.();
     },
   };
+}
+
+/** The name the native shell registers the media-session plugin under. */
+export const mediaSessionPluginName = "MediaSession";
+
+/**
+ * The service of the shell the app runs in: the native plugin where the shell registers it, else the
+ * page's Media Session. `displayUrl` gives a picture address the chosen service can load.
+ */
+export function platformBackgroundAudio(
+  displayUrl: (uri: string) => string | undefined,
+  bridge: NativeBridge = Capacitor,
+): BackgroundAudioService {
+  return hasNativePlugin(bridge, mediaSessionPluginName)
+    ? nativeMediaSessionService({ plugin: MediaSession, displayUrl, log: debugLog })
+    : mediaSessionService({ displayUrl });
 }

@@ -3,6 +3,7 @@
 // (ringtoneFacility.native.ts); the web, and a shell without the plugin, have no such facility
 // (ringtoneFacility.web.ts), so the control that uses it is not offered there.
 import { Capacitor } from "@capacitor/core";
+import { hasNativePlugin, type NativeBridge } from "./nativeBridge";
 import { nativeRingtoneFacility, ringtonePlugin, ringtonePluginName } from "./ringtoneFacility.native";
 import { webRingtoneFacility } from "./ringtoneFacility.web";
 
@@ -20,12 +21,9 @@ export interface RingtoneFacility {
   setFromNetwork(kind: SoundKind, url: string): Promise<boolean>;
 }
 
-/** What the facility's choice reads of the native bridge. */
-export type NativeBridge = Pick<typeof Capacitor, "isNativePlatform" | "isPluginAvailable">;
-
 /** The facility of the platform the app runs on. */
 export function ringtoneFacility(bridge: NativeBridge = Capacitor): RingtoneFacility {
-  return bridge.isNativePlatform() && bridge.isPluginAvailable(ringtonePluginName)
+  return hasNativePlugin(bridge, ringtonePluginName)
     ? nativeRingtoneFacility(ringtonePlugin())
     : webRingtoneFacility;
 }
