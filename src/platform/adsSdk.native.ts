@@ -4,6 +4,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import {
   AdMob,
+  AdmobConsentStatus,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
@@ -17,15 +18,35 @@ import {
   singleShowGuard,
 } from "./adsSdk";
 
+/** A development build asks Google for test ads only, whatever units it names. */
+const testing = import.meta.env.DEV;
+
+/**
+ * Google's consent step (the User Messaging Platform, through the plugin): the form is shown where the
+ * user's consent is required and not yet given. True once ads may be requested.
+ */
+export async function consentToAds(
+  consent: Pick<typeof AdMob, "requestConsentInfo" | "showConsentForm">,
+): Promise<boolean> {
+  const info = await consent.requestConsentInfo();
+  const answered =
+    info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable
+      ? await consent.showConsentForm()
+      : info;
+  return answered.canRequestAds;
+}
+
 export const admobAdsSdk = {
   async initialize() {
+    await AdMob.initialize({ initializeForTesting: testing });
+    // No request goes out before the consent step; without consent the SDK counts as not started.
+    if (!(await consentToAds(AdMob))) throw new Error("Ads may not be requested: the user has not consented");
     // The plugin reports no per-adapter status, so the map stays empty.
-    await AdMob.initialize();
     return { adapterStatuses: {} };
   },
   createBanner: admobBanner,
   async loadInterstitial(unitId, request) {
-    await AdMob.prepareInterstitial({ adId: unitId, npa: request.nonPersonalizedAds });
+    await AdMob.prepareInterstitial({ adId: unitId, npa: request.nonPersonalizedAds, isTesting: testing });
     return admobInterstitial(unitId);
   },
 } satisfies MobileAdsSdk;
@@ -39,6 +60,7 @@ function admobBanner(options: BannerOptions): BannerAd {
         adSize: BannerAdSize.BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
         npa: options.request.nonPersonalizedAds,
+        isTesting: testing,
       }),
     dispose() {
       // Nothing is left to clean up when the plugin has no banner to remove.
