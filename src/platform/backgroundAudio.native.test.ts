@@ -35,23 +35,32 @@ function fakePlugin(failing?: keyof MediaSessionPluginLike) {
   return { plugin, calls, handlers };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe("the native media session", () => {
   it("shows the item, its state and position in seconds, and passes actions on in milliseconds", async () => {
     const { plugin, calls, handlers } = fakePlugin();
+    const read: string[] = [];
     const service = nativeMediaSessionService({
       plugin,
-      displayUrl: (uri) => (uri.startsWith("data:") ? uri : undefined),
+      displayUrl: (uri) =>
+        uri.startsWith("file:///cover") ? undefined : uri.replace("file:///", "blob:app/"),
+      // A slow read: the calls after it still reach the plugin in order.
+      dataUrl: (url) =>
+        new Promise((resolve) => {
+          read.push(url);
+          setTimeout(() => resolve("data:image/jpeg;base64,QUFB"), 5);
+        }),
       log: () => {},
     });
-    service.setItem({ title: "حكاية", artist: "01", artUri: "data:image/jpeg;base64,AA" });
+    service.setItem({ title: "حكاية", artist: "01", artUri: "file:///tmp/image1.jpg" });
     service.setItem({ title: "بلا صورة", artUri: "file:///cover.jpg" });
     service.setPlaybackState("playing");
     service.setPosition({ duration: 90_000, position: 1_500, speed: 1.5 });
     const seen: SystemActionDetails[] = [];
     service.setActionHandler("seekto", (details) => seen.push(details));
     service.setActionHandler("play", (details) => seen.push(details));
+    await settle();
     handlers.get("seekto")?.({ action: "seekto", seekTime: 12.5 });
     handlers.get("play")?.({ action: "play", seekTime: null });
     service.stop();
@@ -59,7 +68,7 @@ describe("the native media session", () => {
     expect(calls).toEqual([
       [
         "setMetadata",
-        { title: "حكاية", artist: "01", album: "", artwork: [{ src: "data:image/jpeg;base64,AA" }] },
+        { title: "حكاية", artist: "01", album: "", artwork: [{ src: "data:image/jpeg;base64,QUFB" }] },
       ],
       ["setMetadata", { title: "بلا صورة", artist: "", album: "", artwork: [] }],
       ["setPlaybackState", { playbackState: "playing" }],
@@ -71,6 +80,7 @@ describe("the native media session", () => {
       ["setPositionState", {}],
     ]);
     expect(seen).toEqual([{ seekTime: 12_500 }, {}]);
+    expect(read).toEqual(["blob:app/tmp/image1.jpg"]);
   });
 
   it("logs a failed call and goes on", async () => {
@@ -79,6 +89,7 @@ describe("the native media session", () => {
     const service = nativeMediaSessionService({
       plugin,
       displayUrl: () => undefined,
+      dataUrl: async (url) => url,
       log: (m) => log.push(m),
     });
     service.setPlaybackState("paused");

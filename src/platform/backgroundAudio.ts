@@ -4,7 +4,7 @@
 // media-session plugin uses that (backgroundAudio.native.ts). Times are in milliseconds.
 import { Capacitor } from "@capacitor/core";
 import { MediaSession } from "@capgo/capacitor-media-session";
-import { nativeMediaSessionService } from "./backgroundAudio.native";
+import { blobDataUrl, nativeMediaSessionService } from "./backgroundAudio.native";
 import { debugLog } from "./debugLog";
 import { hasNativePlugin, type NativeBridge } from "./nativeBridge";
 
@@ -159,6 +159,6 @@ export function platformBackgroundAudio(
   bridge: NativeBridge = Capacitor,
 ): BackgroundAudioService {
   return hasNativePlugin(bridge, mediaSessionPluginName)
-    ? nativeMediaSessionService({ plugin: MediaSession, displayUrl, log: debugLog })
+    ? nativeMediaSessionService({ plugin: MediaSession, displayUrl, dataUrl: blobDataUrl, log: debugLog })
     : mediaSessionService({ displayUrl });
 }
