@@ -4,25 +4,19 @@
 import { spawn } from "node:child_process";
 import { join } from "node:path";
 import { preview } from "vite";
-import { telemetrySinkPlugin } from "./telemetrySink.ts";
+import { demoTelemetryEnv, telemetrySinkPlugin } from "./telemetrySink.ts";
 
 const root = join(import.meta.dirname, "../..");
 const host = "127.0.0.1";
 const port = 4173;
 const origin = `http://${host}:${port}`;
 
-/** The demo's services: this server. The DSN's key is a placeholder; the sink checks none. */
-export const demoTelemetryEnv = {
-  VITE_STATS_BASE_URL: origin,
-  VITE_ERROR_REPORTING_DSN: `http://${"0".repeat(32)}@${host}:${port}/1`,
-};
-
 function build(): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn("npm", ["run", "build"], {
       cwd: root,
       // A variable set by hand still wins, so the demo can be pointed at a real service.
-      env: { ...demoTelemetryEnv, ...process.env },
+      env: { ...demoTelemetryEnv(origin), ...process.env },
       stdio: "inherit",
     });
     child.once("error", reject);

@@ -1,7 +1,8 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
-import { answerTelemetry } from "./telemetrySink.ts";
+import { readBuildSettings } from "../../src/app/settings.ts";
+import { answerTelemetry, demoTelemetryEnv } from "./telemetrySink.ts";
 
 let server: Server | undefined;
 afterEach(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())));
@@ -44,5 +45,11 @@ describe("telemetry sink", () => {
     expect((await fetch(`${origin}/v3/ping`)).status).toBe(404);
     expect((await fetch(`${origin}/api/1/envelope/`)).status).toBe(404);
     expect(lines).toEqual([]);
+  });
+
+  it("points the demo build's statistics and error reports at the sink, as settings the build accepts", () => {
+    const settings = readBuildSettings(demoTelemetryEnv("http://127.0.0.1:4173"));
+    expect(settings.statsBaseUrl).toBe("http://127.0.0.1:4173");
+    expect(new URL(settings.errorReportingDsn).host).toBe("127.0.0.1:4173");
   });
 });

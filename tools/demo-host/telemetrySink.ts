@@ -6,6 +6,15 @@ import type { Plugin } from "vite";
 
 export type SinkLog = (line: string) => void;
 
+/** Build settings that send the demo's telemetry to the sink at `origin`; the DSN's key is a placeholder. */
+export function demoTelemetryEnv(origin: string): Record<string, string> {
+  const { host } = new URL(origin);
+  return {
+    VITE_STATS_BASE_URL: origin,
+    VITE_ERROR_REPORTING_DSN: `http://${"0".repeat(32)}@${host}/1`,
+  };
+}
+
 /** What the statistics service's answer may set; an empty answer keeps the app's own values. */
 const pingAnswer = "{}";
 
