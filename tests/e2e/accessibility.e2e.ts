@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, settle, test, topLayer } from "./fixtures";
+import { adsStarted, expect, settle, test, topLayer } from "./fixtures";
 
 interface CataloguePage {
   kind: string;
@@ -355,6 +355,7 @@ test.describe("with interstitials on", () => {
     page,
   }) => {
     await open(page);
+    await adsStarted(page);
     const tile = storyTile(page);
     await tile.focus();
     await page.keyboard.press("Enter");

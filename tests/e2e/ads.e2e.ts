@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test, topLayer } from "./fixtures";
+import { adsStarted, expect, test, topLayer } from "./fixtures";
 
 const catalogue = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
@@ -16,7 +16,7 @@ const [story, secondStory] = catalogue.pages.filter((page) => page.kind === "cus
 
 async function openDashboard(page: Page) {
   await page.goto("/");
-  await expect(topLayer(page).locator("h1").first()).toBeVisible();
+  await adsStarted(page);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== "running"),
   );

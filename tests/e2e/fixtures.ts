@@ -92,6 +92,14 @@ export async function seekTo(layer: Locator, ms: number) {
  */
 export const topLayer = (page: Page) => page.locator(".shell:not(.first-screen) .route-layer:not([inert])");
 
+/**
+ * Waits until the ads SDK has started on the page shown: its test banner is up (the SDK loads after the
+ * first frame, and a tap before then opens a page with no interstitial).
+ */
+export async function adsStarted(page: Page) {
+  await expect(topLayer(page).locator(".banner-slot .test-ad-banner")).toBeVisible();
+}
+
 /** Waits until the fonts are in and no animation runs, so that what is measured next stays put. */
 export async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test, topLayer } from "./fixtures";
+import { adsStarted, expect, test, topLayer } from "./fixtures";
 
 const catalogue = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
@@ -21,7 +21,7 @@ const interstitial = (page: Page) => page.getByRole("dialog", { name: "Test inte
 async function openDashboard(page: Page) {
   await page.goto("/");
   await expect(topLayer(page)).toHaveAttribute("data-route", dashboardRoute);
-  await expect(topLayer(page).locator(".banner-slot .test-ad-banner")).toBeVisible();
+  await adsStarted(page);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== "running"),
   );
