@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 const catalogue = JSON.parse(
   readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
@@ -16,7 +16,7 @@ for (const colorScheme of ["dark", "light"] as const) {
     await page.emulateMedia({ colorScheme });
     await page.goto("/");
 
-    const title = page.getByRole("heading", { name: startPage.title });
+    const title = topLayer(page).getByRole("heading", { name: startPage.title });
     await expect(title).toBeVisible();
     await expect(page).toHaveTitle("Qorvane");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
@@ -64,7 +64,7 @@ test("sends the first statistics ping with the first-launch flag", async ({ page
 
 test("reports an uncaught error to error reporting and keeps running", async ({ page, outsideRequests }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: startPage.title })).toBeVisible();
+  await expect(topLayer(page).getByRole("heading", { name: startPage.title })).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error("tap handler failed");
@@ -72,5 +72,5 @@ test("reports an uncaught error to error reporting and keeps running", async ({ 
   });
 
   await expect.poll(() => outsideRequests.some((request) => request.url.includes("/envelope/"))).toBe(true);
-  await expect(page.getByRole("heading", { name: startPage.title })).toBeVisible();
+  await expect(topLayer(page).getByRole("heading", { name: startPage.title })).toBeVisible();
 });

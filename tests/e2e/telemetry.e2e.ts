@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, test, topLayer } from "./fixtures";
 
 const pings = (requests: { url: string }[]) =>
   requests.map((request) => new URL(request.url)).filter((url) => url.pathname === "/v3/ping/");
@@ -43,7 +43,8 @@ test("sends an error thrown in the running app to error reporting with the relea
     await route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
   });
   await page.goto("/");
-  await expect(page.locator(".route-layer h1").first()).toBeVisible();
+  // The app's own page, not the static first screen shown before its code runs.
+  await expect(topLayer(page).locator("h1").first()).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error("a failure in the running app");
