@@ -1,19 +1,9 @@
 // The app checked by axe on each of its screens, driven from the keyboard, and read right to left.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { catalogue, firstOf } from "./catalogue";
 import { adsStarted, expect, settle, test, topLayer } from "./fixtures";
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  title: string;
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
-) as { app: { startRoute: string }; pages: CataloguePage[] };
-const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === kind) as CataloguePage;
 const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 

@@ -1,23 +1,12 @@
 // The app as the production host serves it (deploy/nginx.conf, the suite's server): caching, byte ranges,
 // compression and the security headers, and a tour of every kind of page under the strict content policy
 // (the fixtures fail a test on any violation).
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { firstOf } from "./catalogue";
 import { expect, test, topLayer } from "./fixtures";
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  content?: string;
-  playlist?: { path: string; meta: { title: string } }[];
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
-) as { pages: CataloguePage[] };
-const pageOf = (kind: string) => catalogue.pages.find((page) => page.kind === kind) as CataloguePage;
-const story = pageOf("custompage");
-const website = pageOf("website");
-const playlist = pageOf("audioplayer");
+const story = firstOf("custompage");
+const website = firstOf("website");
+const playlist = firstOf("audioplayer");
 const track = playlist.playlist?.[0] as { path: string; meta: { title: string } };
 
 const policyOf = (headers: Record<string, string>) =>

@@ -5,22 +5,11 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { appOutDir } from "../../tools/browser/appBuild";
 import { contentTypeOf, type MemoryPage, startStaticServer } from "../../tools/browser/staticServer";
+import { catalogue, firstOf } from "./catalogue";
 import { expect, exposeAudio, seekTo, test, topLayer } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  title: string;
-  playlist?: { path: string }[];
-}
-const root = join(import.meta.dirname, "../..");
-const catalogue = JSON.parse(readFileSync(join(root, "src/config/catalogue.json"), "utf8")) as {
-  app: { startRoute: string; title: string };
-  pages: CataloguePage[];
-};
-const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === kind) as CataloguePage;
 const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 const website = firstOf("website");

@@ -3,20 +3,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { catalogue, firstOf } from "./catalogue";
 import { expect, test, topLayer } from "./fixtures";
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  title: string;
-  playlist?: { path: string; meta: { title: string } }[];
-  buttons: Record<string, { image?: string }>;
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
-) as { app: { startRoute: string }; pages: CataloguePage[] };
 const dashboardRoute = catalogue.app.startRoute;
-const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === kind) as CataloguePage;
 const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 const firstTrack = playlist.playlist?.[0] as { path: string; meta: { title: string } };

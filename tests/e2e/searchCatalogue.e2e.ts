@@ -1,20 +1,9 @@
 // Search finds every kind of page a user looks for by its title: stories, videos and playlists, and opens
 // the one chosen.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { firstOf } from "./catalogue";
 import { expect, test, topLayer } from "./fixtures";
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  title: string;
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
-) as { pages: CataloguePage[] };
-const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === kind) as CataloguePage;
-
-for (const kind of ["custompage", "website", "audioplayer"]) {
+for (const kind of ["custompage", "website", "audioplayer"] as const) {
   const target = firstOf(kind);
   test(`search finds the ${kind} page "${target.title}" by its title, first, and opens it`, async ({
     page,

@@ -1,21 +1,11 @@
 // Journeys through the page frame as a user takes them: search opened and closed every way with the top
 // bar and the tiles still at hand, a reload on an opened page, About on the About page, and the
 // dashboard's top bar that slides away as the tiles scroll down and comes back as they scroll up.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
+import { catalogue, firstOf } from "./catalogue";
 import { expect, settle, test, topLayer } from "./fixtures";
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  title: string;
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
-) as { app: { startRoute: string }; pages: CataloguePage[] };
 const dashboardRoute = catalogue.app.startRoute;
-const firstOf = (kind: string) => catalogue.pages.find((page) => page.kind === kind) as CataloguePage;
 const story = firstOf("custompage");
 const playlist = firstOf("audioplayer");
 
