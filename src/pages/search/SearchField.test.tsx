@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { pageTheme } from "../../config/theme";
+import type { SliceClock } from "./matcher/fuzzyMatcherSlices";
 import { pageSearch } from "./pageSearch";
 import { SearchField } from "./SearchField";
 import { testPage } from "./searchTestPages";
@@ -9,9 +10,13 @@ import { CloseSearchField, OpenSearchField, SearchFieldState, SearchState } from
 
 const pages = [testPage("Songs", ["songs"]), testPage("Stories", ["stories"])];
 
+/** A clock that never ends a slice, so every search here is done within the edit's own task and the
+ * microtasks after it, however slow the machine. */
+const oneSlice: SliceClock = { now: () => 0, pause: () => Promise.resolve() };
+
 /** Opens the field from a focused "Search action" button, as the top bar does. */
 function openField(autoFocus = true) {
-  const search = new SearchState(pageSearch(pages).search);
+  const search = new SearchState(pageSearch(pages, { busy: oneSlice, idle: oneSlice }).search);
   const field = new SearchFieldState();
   const { container } = render(
     <>
