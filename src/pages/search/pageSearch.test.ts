@@ -5,12 +5,13 @@ import { testPage } from "./searchTestPages";
 
 const pages = [testPage("Songs", ["songs"]), testPage("Stories", ["stories"])];
 
-/** A clock whose pauses end only when the test lets them, counting how many were asked for. */
+/** A clock whose pauses end only when the test lets them, counting how many were asked for. Its time
+ * stands still, so no slice ends early on a slow machine: only the waits for idle time pause. */
 function heldClock() {
   const held: (() => void)[] = [];
   let asked = 0;
   const clock: SliceClock = {
-    now: () => performance.now(),
+    now: () => 0,
     pause: () => {
       asked++;
       return new Promise<void>((resolve) => held.push(resolve));
