@@ -1,15 +1,18 @@
 import preact from "@preact/preset-vite";
 import { defaultClientConditions, defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import catalogue from "./src/config/catalogue.json" with { type: "json" };
 import type { CatalogueDocument } from "./src/config/catalogueDocument.ts";
 import { keepOffline } from "./src/sw/precacheEntries.ts";
 import { pageMetadataPlugin, webManifest } from "./tools/app-metadata/metadata.ts";
 import { buildSettingsPlugin } from "./tools/build-settings/settingsPlugin.ts";
+import { catalogueModulePlugin, cataloguePublicPlugin } from "./tools/catalogue/cataloguePlugin.ts";
+import { chosenCatalogue, readCatalogueFile } from "./tools/catalogue/chosenCatalogue.ts";
 import { cdnHeadersFileName, hostHeadersPlugin } from "./tools/deploy/hostPlugin.ts";
 import { firstScreenPlugin } from "./tools/first-screen/firstScreen.ts";
 
-const document = catalogue as unknown as CatalogueDocument;
+// The customer's catalogue this build is made from (CATALOGUE), checked by `npm run build` before Vite runs.
+const catalogue = chosenCatalogue();
+const document = readCatalogueFile(catalogue.file) as CatalogueDocument;
 
 /** The installable app: its manifest and the service worker that keeps every file of the build. */
 const installableApp = VitePWA({
@@ -38,6 +41,8 @@ const installableApp = VitePWA({
 
 export default defineConfig({
   plugins: [
+    catalogueModulePlugin(catalogue.file),
+    cataloguePublicPlugin(catalogue),
     buildSettingsPlugin(),
     preact(),
     installableApp,

@@ -1,10 +1,10 @@
 // The application configuration record: everything that tells this generated app from another, fixed at
 // build time. Its lists are built on first access, once, and shared from then on.
 import { BannerProvider, ExtraAdUnit, InterstitialProvider } from "../ads/adUnits";
-import { drawerConfig, pageList } from "../config/buildCatalogue";
+import { catalogueThemes, drawerConfig, pageList } from "../config/buildCatalogue";
 import type { AppDocument, CatalogueDocument } from "../config/catalogueDocument";
 import type { CatalogueEntry, DrawerConfig } from "../config/pageRecords";
-import { applicationTheme, fontByName, pageTheme, type Theme } from "../config/theme";
+import { fontByName, type Theme } from "../config/theme";
 import { type Lazy, lazy } from "../lib/lazy";
 import type { StatsServiceSettings } from "../telemetry/statsServiceSettings";
 import type { BuildSettings } from "./settings";
@@ -53,18 +53,23 @@ export const configPartOrder = [
   "statsService",
 ] as const satisfies readonly (keyof ConfigParts)[];
 
-/** The parts of this build: the catalogue document, the theme rule and the build settings. */
+/** The parts of this build: the catalogue document, its themes and the build settings. */
 export function configParts(
   document: CatalogueDocument,
   settings: BuildSettings,
   ensureAdsSdkStarted: () => void,
 ): ConfigParts {
+  const themes = catalogueThemes(document.app.theme);
   const pages = lazy(() =>
-    pageList(document.pages, { pageTheme, fontByName, developerPageUrl: settings.developerPageUrl }),
+    pageList(document.pages, {
+      pageTheme: themes.pageTheme,
+      fontByName,
+      developerPageUrl: settings.developerPageUrl,
+    }),
   );
   return {
     pages,
-    theme: lazy(applicationTheme),
+    theme: lazy(themes.applicationTheme),
     bannerUnits: lazy(() => {
       ensureAdsSdkStarted();
       return settings.bannerUnitIds.map((id) => new BannerProvider(id));

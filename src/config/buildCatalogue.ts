@@ -5,10 +5,13 @@
 
 import { lazy } from "../lib/lazy";
 import type {
+  AppDocument,
   DashboardButtonDocument,
   DrawerDocument,
   PageDocument,
   TextStyleDocument,
+  ThemeDocument,
+  TopBarActionDocument,
 } from "./catalogueDocument";
 import {
   type AudioSourceType,
@@ -21,7 +24,7 @@ import {
   type TopBarAction,
 } from "./pageRecords";
 import { aboutRoute } from "./routeName";
-import type { TextStyle, Theme } from "./theme";
+import { type ColorScheme, type TextStyle, type Theme, type ThemeRules, themeRules } from "./theme";
 
 export interface CatalogueRules {
   pageTheme: () => Theme;
@@ -34,7 +37,10 @@ export interface Catalogue {
   readonly drawer: DrawerConfig;
 }
 
-/** The one action of every top bar: the information icon that opens the About page. */
+/** The geometry of every top-bar action: its icon, padding, tap target and menu entry height. */
+const actionGeometry = { iconSize: 24, padding: 8, tapTarget: 48, menuItemHeight: 48 } as const;
+
+/** The top bar's action when the catalogue names none: the information icon that opens the About page. */
 export const aboutAction: TopBarAction = Object.freeze({
   label: "About",
   icon: Object.freeze({
@@ -43,12 +49,38 @@ export const aboutAction: TopBarAction = Object.freeze({
     fontSource: "material-icons",
     matchTextDirection: false,
   }),
-  iconSize: 24,
-  padding: 8,
-  tapTarget: 48,
-  menuItemHeight: 48,
+  ...actionGeometry,
   route: aboutRoute,
 });
+
+function topBarAction(doc: TopBarActionDocument): TopBarAction {
+  return Object.freeze({
+    label: doc.label,
+    icon: Object.freeze({ ...doc.icon }),
+    ...actionGeometry,
+    route: doc.route,
+  });
+}
+
+/** The app's themes: the catalogue's scheme and text family, else the template's. */
+export function catalogueThemes(doc: ThemeDocument | undefined): ThemeRules {
+  if (doc === undefined) return themeRules();
+  const { brightness, ...roles } = doc.colorScheme;
+  const scheme = Object.fromEntries(
+    Object.entries(roles).map(([role, color]) => [role, parseColor(color)]),
+  ) as Omit<ColorScheme, "brightness">;
+  return themeRules({ ...scheme, brightness }, doc.textFontFamily);
+}
+
+/** Languages written right to left, by their primary subtag. */
+const rightToLeft = new Set(["ar", "fa", "he", "ur", "ps", "sd", "ug", "yi", "dv", "ckb"]);
+
+/** The language of the app's texts and the direction its layout reads in. */
+export function appLanguage(app: AppDocument): { language: string; direction: "ltr" | "rtl" } {
+  const language = app.language ?? "ar";
+  const primary = language.split("-")[0]?.toLowerCase() ?? language;
+  return { language, direction: app.direction ?? (rightToLeft.has(primary) ? "rtl" : "ltr") };
+}
 
 const kinds = {
   dashboard: PageKind.dashboard,
@@ -99,6 +131,7 @@ function pageByRoute(byRoute: ReadonlyMap<string, PageConfig>, route: string): P
 }
 
 function leadingActionOf(doc: PageDocument): LeadingAction {
+  if (doc.navigationType !== undefined) return doc.navigationType;
   if (doc.kind === "dashboard") return "drawer";
   if (doc.kind === "about") return "null";
   return "backButton";
@@ -129,7 +162,7 @@ function pageRecord(doc: PageDocument, rules: CatalogueRules): Unthemed<PageConf
     searchTerms: [...(doc.keywords ?? [])],
     leadingAction: leadingActionOf(doc),
     showAppBar: doc.showAppBar,
-    appBarActions: [aboutAction],
+    appBarActions: doc.appBarActions?.map(topBarAction) ?? [aboutAction],
     ...(doc.coverImage === undefined ? {} : { coverImage: doc.coverImage }),
     flagB: doc.flagB,
     flagC: doc.flagC,

@@ -22,7 +22,7 @@ const ofKind = <T>(kind: PageKind) => pages().filter((page) => page.kind === kin
 
 describe("this build's catalogue", () => {
   it("passes the build-time check against its assets", () => {
-    const publicDir = join(import.meta.dirname, "../../public");
+    const publicDir = join(import.meta.dirname, "../../catalogues/qorvane/public");
     const exists = (path: string) =>
       existsSync(join(publicDir, path)) && statSync(join(publicDir, path)).isFile();
     expect(validateCatalogue(catalogueDocument, exists)).toEqual([]);

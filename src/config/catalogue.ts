@@ -1,6 +1,7 @@
-// This build's catalogue document, checked at build time by tools/validate-catalogue.ts.
+// This build's catalogue document, chosen and checked at build time (tools/catalogue/chosenCatalogue.ts,
+// tools/validate-catalogue.ts).
 
-import data from "./catalogue.json";
+import data from "virtual:catalogue";
 import type { CatalogueDocument } from "./catalogueDocument";
 
-export const catalogueDocument = data as unknown as CatalogueDocument;
+export const catalogueDocument = data as CatalogueDocument;

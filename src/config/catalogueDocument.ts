@@ -67,6 +67,17 @@ interface PageDocumentBase {
   extraText: string;
   /** Button style of this page on each dashboard that shows it, keyed by the dashboard's route. */
   buttons: Record<string, DashboardButtonDocument>;
+  /** The top bar's leading button; by default a dashboard's opens the drawer and any other page's goes back. */
+  navigationType?: "backButton" | "drawer" | "none";
+  /** The top bar's actions, each opening a page; by default the one "About" action. */
+  appBarActions?: TopBarActionDocument[];
+}
+
+export interface TopBarActionDocument {
+  /** The menu entry's text and the icon button's name. */
+  label: string;
+  icon: IconDocument;
+  route: string;
 }
 
 export interface WebPageDocument extends PageDocumentBase {
@@ -134,9 +145,37 @@ export interface AppDocument {
   analyticsUserId?: string;
   /** What the app offers, in its own language: the page's meta description and the manifest's. */
   description?: string;
+  /** The language of the app's texts (BCP 47, such as "ar" or "en"); "ar" when absent. */
+  language?: string;
+  /** The reading direction of the app's layout; by default the language's own. */
+  direction?: "ltr" | "rtl";
+  /** The app's colours and text font; the template's dark scheme and "Roboto" when absent. */
+  theme?: ThemeDocument;
   /** One-time notices shown at launch; this build configures none. */
   licenseAgreement?: NoticeDocument;
   launchNotice?: NoticeDocument;
+}
+
+export interface ThemeDocument {
+  colorScheme: ColorSchemeDocument;
+  /** The family of the text theme's 13 styles; "Roboto" when absent. */
+  textFontFamily?: string;
+}
+
+export interface ColorSchemeDocument {
+  primary: ColorText;
+  primaryVariant: ColorText;
+  secondary: ColorText;
+  secondaryVariant: ColorText;
+  surface: ColorText;
+  background: ColorText;
+  error: ColorText;
+  onPrimary: ColorText;
+  onSecondary: ColorText;
+  onSurface: ColorText;
+  onBackground: ColorText;
+  onError: ColorText;
+  brightness: "dark" | "light";
 }
 
 export interface NoticeDocument {

@@ -1,5 +1,6 @@
-// The app's look: one dark colour scheme, a 13-style text theme, and the rule that derives a full theme
-// from them. The same theme serves light and dark device modes, since only the dark scheme exists.
+// The app's look: a colour scheme, a 13-style text theme, and the rule that derives a full theme from
+// them. A catalogue may give its own scheme and text family; the template's is the dark scheme below
+// with "Roboto". One theme serves light and dark device modes alike.
 import { webFonts } from "../platform/fonts";
 
 export interface TextStyle {
@@ -111,7 +112,7 @@ export const appColorScheme: Readonly<ColorScheme> = {
   brightness: "dark",
 };
 
-const textFamily = "Roboto";
+export const defaultTextFamily = "Roboto";
 /** Index 2 of the standard weights: 300, light. */
 const textWeight = 2;
 
@@ -165,9 +166,9 @@ function mapTextTheme(make: (name: TextStyleName) => TextStyle): TextTheme {
   return Object.fromEntries(textStyleNames.map((name) => [name, make(name)])) as TextTheme;
 }
 
-export function buildTextTheme(): TextTheme {
+export function buildTextTheme(family: string = defaultTextFamily): TextTheme {
   return mapTextTheme((name) =>
-    fontByName(textFamily, {
+    fontByName(family, {
       letterSpacing: letterSpacing[name],
       fontSize: textScale[name].size,
       fontWeight: textWeight,
@@ -233,22 +234,31 @@ export function deriveTheme(scheme: Readonly<ColorScheme>, text: TextTheme): The
   };
 }
 
-function buildTheme(): Theme {
-  return deriveTheme(appColorScheme, buildTextTheme());
+export interface ThemeRules {
+  /** The theme of the whole app, built on first use and shared from then on. */
+  applicationTheme(): Theme;
+  /** A fresh theme for one page: the application's rule plus the page's outlined input border. */
+  pageTheme(): Theme;
 }
 
-let application: Theme | undefined;
-
-/** The theme of the whole app, built on first use and shared from then on. */
-export function applicationTheme(): Theme {
-  application ??= buildTheme();
-  return application;
-}
-
-/** A fresh theme for one page: the application's rule plus the page's outlined input border. */
-export function pageTheme(): Theme {
+/** The themes built from `scheme` with text in `textFamily`, which the font facility must know. */
+export function themeRules(
+  scheme: Readonly<ColorScheme> = appColorScheme,
+  textFamily: string = defaultTextFamily,
+): ThemeRules {
+  const build = () => deriveTheme(scheme, buildTextTheme(textFamily));
+  let application: Theme | undefined;
   return {
-    ...buildTheme(),
-    inputBorder: { kind: "outline", radius: 45, color: 0xff15473a, width: 2, style: "solid" },
+    applicationTheme: () => {
+      application ??= build();
+      return application;
+    },
+    pageTheme: () => ({
+      ...build(),
+      inputBorder: { kind: "outline", radius: 45, color: 0xff15473a, width: 2, style: "solid" },
+    }),
   };
 }
+
+/** The template's own themes: its dark scheme with "Roboto". */
+export const { applicationTheme, pageTheme } = themeRules();

@@ -1,5 +1,6 @@
 // Build-time check of the catalogue document and its assets. Every problem is reported with its JSON
 // path, so a generator fault fails the build instead of showing a broken page to users.
+import { type FontFacility, webFonts } from "../platform/fonts";
 import type { CatalogueDocument } from "./catalogueDocument";
 import { knownPlacements } from "./pageRecords";
 import { assetRoot, kindOfRoute } from "./routeName";
@@ -58,17 +59,19 @@ const button: Schema = {
   optional: ["titleStyle", "subtitleStyle", "image"],
 };
 
+const icon: Schema = {
+  type: "object",
+  fields: {
+    codePoint: int,
+    fontFamily: { type: "enum", values: ["FontAwesome5", "FontAwesome5_Solid", "MaterialIcons"] },
+    fontSource: text,
+    matchTextDirection: flag,
+  },
+};
+
 const commonPageFields = {
   route: text,
-  icon: {
-    type: "object",
-    fields: {
-      codePoint: int,
-      fontFamily: { type: "enum", values: ["FontAwesome5", "FontAwesome5_Solid", "MaterialIcons"] },
-      fontSource: text,
-      matchTextDirection: flag,
-    },
-  },
+  icon,
   title: text,
   subtitle: text,
   description: text,
@@ -83,15 +86,47 @@ const commonPageFields = {
   permissions: texts,
   extraText: text,
   buttons: { type: "map", values: button },
+  navigationType: { type: "enum", values: ["backButton", "drawer", "none"] },
+  appBarActions: { type: "array", items: { type: "object", fields: { label: text, icon, route: text } } },
 } satisfies Record<string, Schema>;
 
 function pageVariant(fields: Record<string, Schema>, optional: string[] = []): Schema & { type: "object" } {
   return {
     type: "object",
     fields: { kind: text, ...commonPageFields, ...fields },
-    optional: ["coverImage", "keywords", ...optional],
+    optional: ["coverImage", "keywords", "navigationType", "appBarActions", ...optional],
   };
 }
+
+const colorRoles = [
+  "primary",
+  "primaryVariant",
+  "secondary",
+  "secondaryVariant",
+  "surface",
+  "background",
+  "error",
+  "onPrimary",
+  "onSecondary",
+  "onSurface",
+  "onBackground",
+  "onError",
+] as const;
+
+const theme: Schema = {
+  type: "object",
+  fields: {
+    colorScheme: {
+      type: "object",
+      fields: {
+        ...Object.fromEntries(colorRoles.map((role) => [role, color])),
+        brightness: { type: "enum", values: ["dark", "light"] },
+      },
+    },
+    textFontFamily: text,
+  },
+  optional: ["textFontFamily"],
+};
 
 const webFields = { content: text, webFlag1: flag, webFlag2: flag, webFlag3: flag, webFlag4: flag };
 
@@ -156,10 +191,25 @@ const catalogueSchema: Schema = {
         reserved2: text,
         analyticsUserId: text,
         description: text,
+        language: {
+          type: "string",
+          pattern: /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/,
+          rule: 'a language tag such as "en"',
+        },
+        direction: { type: "enum", values: ["ltr", "rtl"] },
+        theme,
         licenseAgreement: notice,
         launchNotice: notice,
       },
-      optional: ["analyticsUserId", "description", "licenseAgreement", "launchNotice"],
+      optional: [
+        "analyticsUserId",
+        "description",
+        "language",
+        "direction",
+        "theme",
+        "licenseAgreement",
+        "launchNotice",
+      ],
     },
     pages: { type: "array", items: page },
     drawer: {
@@ -283,12 +333,13 @@ function fieldPath(path: string, key: string): string {
 
 /**
  * Checks the document's shape, then what the shape cannot say: route names and their kinds, unique
- * routes, references that must name a page, placement names and the asset files the pages use.
- * `assetExists` is given a path relative to the public folder.
+ * routes, references that must name a page, placement names, font families the app bundles and the
+ * asset files the pages use. `assetExists` is given a path relative to the public folder.
  */
 export function validateCatalogue(
   document: unknown,
   assetExists: (path: string) => boolean,
+  fonts: FontFacility = webFonts,
 ): CatalogueProblem[] {
   const problems: CatalogueProblem[] = [];
   checkShape(document, catalogueSchema, "$", problems);
@@ -327,7 +378,13 @@ export function validateCatalogue(
     }
   };
 
+  const checkFamily = (path: string, family: string) => {
+    if (!fonts.family(family)) report(path, `no font family by name "${family}" is bundled`);
+  };
+
   checkRoute("$.app.startRoute", doc.app.startRoute);
+  const textFontFamily = doc.app.theme?.textFontFamily;
+  if (textFontFamily !== undefined) checkFamily("$.app.theme.textFontFamily", textFontFamily);
   doc.pages.forEach((page, index) => {
     const path = `$.pages[${index}]`;
     for (const list of ["bannerPlacements", "interstitialPlacements"] as const) {
@@ -343,7 +400,14 @@ export function validateCatalogue(
       if (dashboard?.kind !== "dashboard")
         report(buttonPath, `button key names no dashboard: "${dashboardRoute}"`);
       if (style.image !== undefined) checkAsset(`${buttonPath}.image`, style.image);
+      for (const key of ["titleStyle", "subtitleStyle"] as const) {
+        const family = style[key]?.fontFamily;
+        if (family !== undefined) checkFamily(`${buttonPath}.${key}.fontFamily`, family);
+      }
     }
+    page.appBarActions?.forEach((action, at) => {
+      checkRoute(`${path}.appBarActions[${at}].route`, action.route);
+    });
     switch (page.kind) {
       case "custompage":
         checkAsset(`${path}.content`, page.content);

@@ -9,7 +9,7 @@ interface AudioPageRecord {
   playlist: { meta: { title: string; artist: string } }[];
 }
 const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 ) as {
   pages: AudioPageRecord[];
 };
@@ -340,7 +340,7 @@ test.describe("the listening session outlives the player page", () => {
     const pictures: Buffer[] = [];
     for (const index of [0, 1, 2, 3]) {
       const file = Buffer.from(
-        readFileSync(join(import.meta.dirname, "../../public", trackFile(index).path)),
+        readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/public", trackFile(index).path)),
       );
       const start = file.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
       const end = file.indexOf(Buffer.from([0xff, 0xd9]), start) + 2;

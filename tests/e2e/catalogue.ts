@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { CatalogueDocument, PageDocument } from "../../src/config/catalogueDocument";
 
 export const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 ) as CatalogueDocument;
 
 /** The page record whose kinds include `K`. */

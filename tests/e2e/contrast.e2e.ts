@@ -13,7 +13,7 @@ interface CataloguePage {
   parentRoutes?: [string, string][];
 }
 const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 ) as { pages: CataloguePage[] };
 const dashboard = catalogue.pages.find((page) => page.kind === "dashboard") as CataloguePage;
 const playlist = catalogue.pages.find((page) => page.kind === "audioplayer") as CataloguePage;

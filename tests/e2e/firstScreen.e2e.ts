@@ -9,7 +9,7 @@ interface PageDoc {
   buttons: Record<string, { title: string; image?: string }>;
 }
 const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 );
 const start = catalogue.app.startRoute as string;
 const startPage = (catalogue.pages as PageDoc[]).find((page) => page.route === start) as PageDoc;

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { adsStarted, expect, test, topLayer } from "./fixtures";
 
 const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 ) as {
   app: { startRoute: string };
   pages: { kind: string; route: string }[];

@@ -11,7 +11,7 @@ interface CataloguePage {
   playlist?: { meta: { title?: string; artist?: string } }[];
 }
 const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 ) as {
   app: { startRoute: string; title: string };
   pages: CataloguePage[];

@@ -11,7 +11,7 @@ interface AudioPageRecord {
   playlist: { meta: { title: string; artist: string } }[];
 }
 const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 ) as { app: { startRoute: string }; pages: AudioPageRecord[] };
 const playlist = catalogue.pages.find((page) => page.kind === "audioplayer") as AudioPageRecord;
 const firstTrack = playlist.playlist[0]?.meta as { title: string; artist: string };

@@ -7,7 +7,7 @@ import type { Locator } from "@playwright/test";
 import { expect, test, topLayer } from "./fixtures";
 
 const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 ) as { pages: { kind: string; route: string }[] };
 const playlist = catalogue.pages.find((page) => page.kind === "audioplayer") as { route: string };
 

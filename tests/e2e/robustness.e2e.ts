@@ -88,7 +88,7 @@ test("track files of garbage bytes are dropped, each named in the Track Error me
 });
 
 test("a track whose cover picture is corrupt shows the music note", async ({ page }) => {
-  const file = readFileSync(join(import.meta.dirname, "../../public", firstTrack.path));
+  const file = readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/public", firstTrack.path));
   // Keep the tag's frames and the picture's start marker, but spoil the picture's bytes after it.
   const jpeg = file.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
   const spoiled = Buffer.from(file);

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { expect, test, topLayer } from "./fixtures";
 
 const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 );
 const startPage = catalogue.pages.find((page: { route: string }) => page.route === catalogue.app.startRoute);
 

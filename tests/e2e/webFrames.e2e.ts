@@ -9,7 +9,7 @@ interface CataloguePage {
   content?: string;
 }
 const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
 ) as { pages: CataloguePage[] };
 const website = catalogue.pages.find((page) => page.kind === "website") as CataloguePage;
 const embed = new URL(website.content ?? "");

@@ -10,13 +10,13 @@ interface CataloguePage {
   content?: string;
 }
 const root = join(import.meta.dirname, "../..");
-const catalogue = JSON.parse(readFileSync(join(root, "src/config/catalogue.json"), "utf8")) as {
+const catalogue = JSON.parse(readFileSync(join(root, "catalogues/qorvane/catalogue.json"), "utf8")) as {
   app: { startRoute: string };
   pages: CataloguePage[];
 };
 const stories = catalogue.pages.filter((page) => page.kind === "custompage");
 const website = catalogue.pages.find((page) => page.kind === "website") as CataloguePage;
-const storyHtml = (story: CataloguePage) => readFileSync(join(root, "public", story.content ?? ""), "utf8");
+const storyHtml = (story: CataloguePage) => readFileSync(join(root, "catalogues/qorvane/public", story.content ?? ""), "utf8");
 
 /** The story holding a link whose address starts with `prefix`, and that address. */
 function storyLinking(prefix: string): { story: CataloguePage; href: string } {

@@ -1,10 +1,11 @@
 // What the app says about itself to browsers, stores and search engines, from the catalogue: the page's
-// title and description, and the web manifest (name, language and direction, description, screenshots).
+// language, direction, title, description and colours, and the web manifest (name, language and
+// direction, description, colours, screenshots).
 
 import type { Plugin } from "vite";
 import type { ManifestOptions } from "vite-plugin-pwa";
+import { appLanguage, catalogueThemes } from "../../src/config/buildCatalogue.ts";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
-import { applicationTheme } from "../../src/config/theme.ts";
 import { cssColor } from "../../src/ui/themeCss.ts";
 import { escapeHtml } from "../escapeHtml.ts";
 
@@ -15,16 +16,17 @@ export const manifestScreenshots = [
 ] as const;
 
 export function webManifest(catalogue: CatalogueDocument): Partial<ManifestOptions> {
-  const theme = applicationTheme();
+  const theme = catalogueThemes(catalogue.app.theme).applicationTheme();
   const { title, description } = catalogue.app;
+  const { language, direction } = appLanguage(catalogue.app);
   return {
     // The app's identity across updates: its start address, which never changes.
     id: "./",
     name: title,
     short_name: title,
     ...(description === undefined ? {} : { description }),
-    lang: "ar",
-    dir: "rtl",
+    lang: language,
+    dir: direction,
     display: "standalone",
     start_url: "./",
     scope: "./",
@@ -45,9 +47,11 @@ export function webManifest(catalogue: CatalogueDocument): Partial<ManifestOptio
   };
 }
 
-/** Writes the catalogue's title and description into the page's head. */
+/** Writes the catalogue's language, direction, title, description and colours into the page. */
 export function pageMetadataPlugin(catalogue: CatalogueDocument): Plugin {
   const { title, description } = catalogue.app;
+  const { language, direction } = appLanguage(catalogue.app);
+  const theme = catalogueThemes(catalogue.app.theme).applicationTheme();
   return {
     name: "page-metadata",
     transformIndexHtml(html) {
@@ -55,7 +59,17 @@ export function pageMetadataPlugin(catalogue: CatalogueDocument): Plugin {
         description === undefined
           ? ""
           : `\n    <meta name="description" content="${escapeHtml(description)}" />`;
-      return html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(title)}</title>${meta}`);
+      return html
+        .replace(/<html[^>]*>/, `<html lang="${escapeHtml(language)}" dir="${direction}">`)
+        .replace(
+          /<meta name="theme-color"[^>]*>/,
+          `<meta name="theme-color" content="${cssColor(theme.primaryColor)}" />`,
+        )
+        .replace(
+          /<meta name="color-scheme"[^>]*>/,
+          `<meta name="color-scheme" content="${theme.brightness}" />`,
+        )
+        .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(title)}</title>${meta}`);
     },
   };
 }

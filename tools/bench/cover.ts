@@ -4,10 +4,11 @@
 // real track's MPEG frames repeated. Each extractor's first call is timed in fresh isolates, then the
 // median of a series of calls in one process.
 import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { isMainThread, parentPort, Worker, workerData } from "node:worker_threads";
 import { parseBuffer } from "music-metadata";
 import { extractPicture } from "../../src/audio/tags/extractPicture.ts";
+import { defaultCatalogueFile } from "../catalogue/chosenCatalogue.ts";
 import type { Bench } from "./section.ts";
 import { median } from "./stats.ts";
 
@@ -20,7 +21,7 @@ const runs = 24;
 const libraryRatioBudget = 10;
 /** ...and at most this many times slower than the plain copy, first call included. */
 const plainRatioBudget = 1.5;
-const assets = join(import.meta.dirname, "../../public/downloaded_assets");
+const assets = join(dirname(defaultCatalogueFile), "public/downloaded_assets");
 
 const ascii = (text: string) => new TextEncoder().encode(text);
 

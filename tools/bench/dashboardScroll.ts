@@ -9,6 +9,8 @@ import type { CDPSession, Page } from "playwright-core";
 import { phoneContext } from "../browser/chromium.ts";
 import { answerOutside } from "../browser/outside.ts";
 import { startStaticServer } from "../browser/staticServer.ts";
+import { layeredPublicDir } from "../catalogue/cataloguePlugin.ts";
+import { chosenCatalogue } from "../catalogue/chosenCatalogue.ts";
 import { buildBenchPage } from "./benchPage.ts";
 import {
   type FrameRecording,
@@ -172,8 +174,11 @@ function phaseLine({ name, summary, longAnimationFrames, rowShown }: PhaseResult
 
 export const dashboardScrollBench: Bench = {
   name: "dashboard-scroll",
-  run: async ({ browser, root }) => {
-    const folder = await buildBenchPage(join(import.meta.dirname, "dashboardPage"), join(root, "public"));
+  run: async ({ browser }) => {
+    const folder = await buildBenchPage(
+      join(import.meta.dirname, "dashboardPage"),
+      layeredPublicDir(chosenCatalogue().publicLayers),
+    );
     const server = await startStaticServer(folder);
     const context = await browser.newContext(phoneContext);
     try {

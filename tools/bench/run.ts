@@ -2,12 +2,12 @@
 // then one table of the budgets with the measured ratios. A budget that does not hold is reported, not
 // failed; the run exits non-zero only when a benchmark could not measure at all.
 // `--only name[,name]` runs a subset while working on one of them, against the last build.
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
-import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
 import { appOutDir } from "../browser/appBuild.ts";
 import { chromiumLaunchOptions } from "../browser/chromium.ts";
+import { chosenDocument } from "../catalogue/chosenCatalogue.ts";
 import { coldStartBench } from "./coldStart.ts";
 import { coverBench } from "./cover.ts";
 import { dashboardScrollBench } from "./dashboardScroll.ts";
@@ -66,9 +66,7 @@ async function main(): Promise<number> {
     console.error(`bench: ${appDir}/index.html is missing; \`npm run bench\` builds it.`);
     return 1;
   }
-  const catalogue = JSON.parse(
-    readFileSync(join(root, "src/config/catalogue.json"), "utf8"),
-  ) as CatalogueDocument;
+  const catalogue = chosenDocument();
   // Throws, saying how to get one, when the system has no Chromium.
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), timeout: 30_000 });
   const verdicts: BudgetVerdict[] = [];

@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument";
 import { dashboardRoute, smallCatalogue, storyRoute } from "../../src/config/fixtures/smallCatalogue";
+import { defaultCatalogueFile, readCatalogueFile } from "../catalogue/chosenCatalogue";
 import { startDashboard, staticDashboardHtml } from "./staticDashboard";
 
-const catalogue: CatalogueDocument = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../src/config/catalogue.json"), "utf8"),
-);
+const catalogue = readCatalogueFile(defaultCatalogueFile) as CatalogueDocument;
 
 function parse(html: string): Document {
   return new DOMParser().parseFromString(html, "text/html");

@@ -2,13 +2,12 @@
 // title, as plain HTML and CSS with no JavaScript, so that the app's start can be set against the least a
 // browser needs to show the same content.
 
-import { parseColor } from "../../src/config/buildCatalogue.ts";
+import { appLanguage, catalogueThemes, parseColor } from "../../src/config/buildCatalogue.ts";
 import type {
   CatalogueDocument,
   DashboardButtonDocument,
   DashboardPageDocument,
 } from "../../src/config/catalogueDocument.ts";
-import { appColorScheme } from "../../src/config/theme.ts";
 import { cssColor } from "../../src/ui/themeCss.ts";
 import { escapeHtml } from "../escapeHtml.ts";
 
@@ -64,9 +63,11 @@ function buttonHtml({ route, button }: StaticButton, columns: number): string {
 
 export function staticDashboardHtml(document: CatalogueDocument): string {
   const { dashboard, buttons } = startDashboard(document);
+  const scheme = catalogueThemes(document.app.theme).applicationTheme().colorScheme;
+  const { language, direction } = appLanguage(document.app);
   const css = [
-    `body{margin:0;background:${cssColor(appColorScheme.background)};color:${cssColor(appColorScheme.onBackground)};font-family:sans-serif}`,
-    `header{display:flex;align-items:center;height:56px;padding:0 16px;background:${cssColor(appColorScheme.surface)}}`,
+    `body{margin:0;background:${cssColor(scheme.background)};color:${cssColor(scheme.onBackground)};font-family:sans-serif}`,
+    `header{display:flex;align-items:center;height:56px;padding:0 16px;background:${cssColor(scheme.surface)}}`,
     "h1{margin:0;font-size:20px;font-weight:500}",
     `main{display:grid;grid-template-columns:repeat(${dashboard.columns},1fr);grid-auto-rows:160px}`,
     "a{position:relative;display:block;overflow:hidden;text-decoration:none}",
@@ -75,7 +76,7 @@ export function staticDashboardHtml(document: CatalogueDocument): string {
   ].join("\n");
   return [
     "<!doctype html>",
-    '<html lang="ar" dir="rtl">',
+    `<html lang="${escapeHtml(language)}" dir="${direction}">`,
     "<head>",
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',

@@ -1,14 +1,15 @@
 import { describe, expect, it } from "vitest";
-import committed from "../../src/config/catalogue.json";
+import { defaultCatalogueFile, readCatalogueFile } from "../catalogue/chosenCatalogue";
 import { buildCatalogue } from "./catalogue";
 import { planContent } from "./plan";
 
 const catalogue = buildCatalogue(planContent());
+const committed = readCatalogueFile(defaultCatalogueFile);
 const contentPages = catalogue.pages.slice(0, 36);
 const routePattern = /^\/(audioplayer|custompage|website)_(\d{10})_[0-9a-f]{10}$/;
 
 describe("demo catalogue", () => {
-  it("is what src/config/catalogue.json holds, so rerunning the generator reproduces it", () => {
+  it("is what catalogues/qorvane/catalogue.json holds, so rerunning the generator reproduces it", () => {
     expect(committed).toEqual(catalogue);
     expect(buildCatalogue(planContent())).toEqual(catalogue);
   });

@@ -1,4 +1,4 @@
-// Turns the content plan into the catalogue document the app is built from (src/config/catalogue.json).
+// Turns the content plan into the catalogue document the app is built from (catalogues/qorvane/catalogue.json).
 import type {
   AboutPageDocument,
   AppDocument,

@@ -1,10 +1,12 @@
-// Generates the demo customer's content: src/config/catalogue.json and everything under
-// public/downloaded_assets/ (stories, error page, pictures, spoken tracks). Run from the repository root:
+// Generates the demo customer's content: catalogues/qorvane/catalogue.json and everything under
+// catalogues/qorvane/public/downloaded_assets/ (stories, error page, pictures, spoken tracks). Run from the
+// repository root:
 //   npx tsx tools/demo-content/generate.ts
 // With --catalogue-only it writes the catalogue and leaves the assets as they are (no outside tools needed).
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { dirname, join } from "node:path";
+import { defaultCatalogueFile } from "../catalogue/chosenCatalogue";
 import { makeTrack, type TrackArtwork } from "./audio";
 import { buildCatalogue } from "./catalogue";
 import { forEachInParallel, run } from "./exec";
@@ -21,10 +23,9 @@ import {
 } from "./images";
 import { type ContentPlan, pictureLessTrack, planContent, twoPictureTrack } from "./plan";
 
-const repository = resolve(import.meta.dirname, "../..");
-const publicFolder = join(repository, "public");
+const catalogueFile = defaultCatalogueFile;
+const publicFolder = join(dirname(catalogueFile), "public");
 const assetFolder = join(publicFolder, "downloaded_assets");
-const catalogueFile = join(repository, "src/config/catalogue.json");
 
 /** The absolute file of an asset path such as "downloaded_assets/…/file_1.webp". */
 const assetFile = (path: string): string => join(publicFolder, path);

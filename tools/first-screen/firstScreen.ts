@@ -3,10 +3,10 @@
 // script has run. The app replaces them with its own render in one task (createApp), so nothing moves.
 // The tiles are plain links to their pages' routes, so a tap before the app has started still opens one.
 import { minifySync, type Plugin } from "vite";
-import { pageList } from "../../src/config/buildCatalogue.ts";
+import { catalogueThemes, pageList } from "../../src/config/buildCatalogue.ts";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
 import { type DashboardButtonStyle, type PageConfig, PageKind } from "../../src/config/pageRecords.ts";
-import { applicationTheme, fontByName, pageTheme, type TextStyle } from "../../src/config/theme.ts";
+import { fontByName, type TextStyle } from "../../src/config/theme.ts";
 import { buttonLooks } from "../../src/pages/dashboard/buttonLooks.ts";
 import { resolveButtons } from "../../src/pages/dashboard/resolveButtons.ts";
 import { firstViewportRows } from "../../src/pages/dashboard/state.ts";
@@ -181,12 +181,13 @@ const fromSheet = (address: string, base: string) =>
 
 /** The start dashboard's first screen, for a build served from `base` (e.g. "/"). */
 export function firstScreen(document: CatalogueDocument, base: string): FirstScreen {
-  const pages = pageList(document.pages, { pageTheme, fontByName, developerPageUrl: "" });
+  const themes = catalogueThemes(document.app.theme);
+  const pages = pageList(document.pages, { pageTheme: themes.pageTheme, fontByName, developerPageUrl: "" });
   const page = pages.find((entry) => entry.page.route === document.app.startRoute)?.page;
   if (page?.kind !== PageKind.dashboard) {
     throw new Error(`The start route ${document.app.startRoute} is no dashboard`);
   }
-  const theme = applicationTheme();
+  const theme = themes.applicationTheme();
   const buttons = resolveButtons(page, pages);
   const text: { button: TextStyle; subtitle2: TextStyle } = theme.textTheme;
   const looks = buttonLooks(

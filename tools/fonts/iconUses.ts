@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { IconRef } from "../../src/config/pageRecords.ts";
+import { defaultCatalogueFile, readCatalogueFile } from "../catalogue/chosenCatalogue.ts";
 
 export type IconFamily = IconRef["fontFamily"];
 
@@ -54,7 +55,7 @@ function sourceFiles(dir: string): string[] {
 
 /** The icons of this build: its catalogue's and the app's code's, each once, by family. */
 export function appIconUses(): Map<IconFamily, number[]> {
-  const catalogue = JSON.parse(readFileSync(join(root, "src/config/catalogue.json"), "utf8")) as unknown;
+  const catalogue = readCatalogueFile(defaultCatalogueFile);
   const uses = [
     ...catalogueIconUses(catalogue),
     ...sourceFiles(join(root, "src")).flatMap((file) => sourceIconUses(readFileSync(file, "utf8"))),

@@ -1,19 +1,20 @@
-// Draws the app's icons into public/: the launcher and store sizes, a maskable one, the Apple touch icon
+// Draws the app's icons into public/ (a catalogue's own public/ with CATALOGUE set): the launcher and store sizes, a maskable one, the Apple touch icon
 // and the favicons. PNGs are rendered by the system's Chromium, on a page that may load nothing.
 // Run: npx tsx tools/icons/render.ts
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { chromium } from "playwright-core";
-import catalogue from "../../src/config/catalogue.json" with { type: "json" };
-import { applicationTheme } from "../../src/config/theme";
+import { catalogueThemes } from "../../src/config/buildCatalogue";
+import { chosenDocument, drawnFilesDir } from "../catalogue/chosenCatalogue";
 import { cssColor } from "../../src/ui/themeCss";
 import { chromiumArgs, findChromium } from "../browser/chromium";
 import { icoFile } from "./ico";
 import { type IconColors, type IconShape, iconSvg } from "./iconSvg";
 
-const publicDir = join(import.meta.dirname, "../../public");
+const publicDir = drawnFilesDir();
 
-const theme = applicationTheme();
+const catalogue = chosenDocument();
+const theme = catalogueThemes(catalogue.app.theme).applicationTheme();
 const title = catalogue.app.title;
 const colors: IconColors = {
   background: cssColor(theme.colorScheme.background),

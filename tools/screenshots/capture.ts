@@ -1,6 +1,7 @@
 // Takes the web manifest's screenshots from the app itself: the start dashboard on a phone (narrow) and
 // on a tablet held sideways (wide), from the benchmarks' build, with every outside request answered
-// locally. Run it again when the dashboard's look changes; the pictures are committed in public/.
+// locally. Run it again when the dashboard's look changes; the pictures are committed in public/ (with
+// CATALOGUE set, in that catalogue's own public/, from a bench build of it).
 // `npx tsx tools/screenshots/capture.ts` (after `npx tsx tools/browser/appBuild.ts bench`)
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -10,8 +11,9 @@ import { appOutDir } from "../browser/appBuild.ts";
 import { chromiumLaunchOptions } from "../browser/chromium.ts";
 import { answerOutside } from "../browser/outside.ts";
 import { startStaticServer } from "../browser/staticServer.ts";
+import { drawnFilesDir } from "../catalogue/chosenCatalogue.ts";
 
-const root = join(import.meta.dirname, "../..");
+const publicDir = drawnFilesDir();
 
 async function capture(): Promise<void> {
   const build = appOutDir("bench");
@@ -19,7 +21,7 @@ async function capture(): Promise<void> {
   const server = await startStaticServer(build);
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    mkdirSync(join(root, "public/screenshots"), { recursive: true });
+    mkdirSync(join(publicDir, "screenshots"), { recursive: true });
     for (const shot of manifestScreenshots) {
       const context = await browser.newContext({
         viewport: { width: shot.width, height: shot.height },
@@ -37,8 +39,8 @@ async function capture(): Promise<void> {
         );
         await Promise.all(pictures.map((image) => image.decode().catch(() => undefined)));
       });
-      await page.screenshot({ path: join(root, "public", shot.src) });
-      console.log(`wrote public/${shot.src}`);
+      await page.screenshot({ path: join(publicDir, shot.src) });
+      console.log(`wrote ${join(publicDir, shot.src)}`);
       await context.close();
     }
   } finally {

@@ -169,7 +169,7 @@ function extendedHeaderTag(): Uint8Array {
 }
 
 describe("extractPicture on the app's audio assets", () => {
-  const assets = join(import.meta.dirname, "../../../public/downloaded_assets");
+  const assets = join(import.meta.dirname, "../../../catalogues/qorvane/public/downloaded_assets");
   const tracks = readdirSync(assets)
     .filter((folder) => folder.startsWith("audioplayer_"))
     .flatMap((folder) =>
