@@ -16,7 +16,8 @@ const catalogue = JSON.parse(readFileSync(join(root, "catalogues/qorvane/catalog
 };
 const stories = catalogue.pages.filter((page) => page.kind === "custompage");
 const website = catalogue.pages.find((page) => page.kind === "website") as CataloguePage;
-const storyHtml = (story: CataloguePage) => readFileSync(join(root, "catalogues/qorvane/public", story.content ?? ""), "utf8");
+const storyHtml = (story: CataloguePage) =>
+  readFileSync(join(root, "catalogues/qorvane/public", story.content ?? ""), "utf8");
 
 /** The story holding a link whose address starts with `prefix`, and that address. */
 function storyLinking(prefix: string): { story: CataloguePage; href: string } {

@@ -5,9 +5,9 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { chromium } from "playwright-core";
 import { catalogueThemes } from "../../src/config/buildCatalogue";
-import { chosenDocument, drawnFilesDir } from "../catalogue/chosenCatalogue";
 import { cssColor } from "../../src/ui/themeCss";
 import { chromiumArgs, findChromium } from "../browser/chromium";
+import { chosenDocument, drawnFilesDir } from "../catalogue/chosenCatalogue";
 import { icoFile } from "./ico";
 import { type IconColors, type IconShape, iconSvg } from "./iconSvg";
 
