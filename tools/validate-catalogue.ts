@@ -12,7 +12,8 @@ import {
 } from "./catalogue/chosenCatalogue.ts";
 
 const catalogue = chosenCatalogue();
-const shownFile = relative(repositoryRoot, catalogue.file);
+const inRepository = relative(repositoryRoot, catalogue.file);
+const shownFile = inRepository.startsWith("..") ? catalogue.file : inRepository;
 
 const problems: string[] = [];
 try {

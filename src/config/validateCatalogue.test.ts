@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CatalogueDocument } from "./catalogueDocument";
+import type { CatalogueDocument, ThemeDocument } from "./catalogueDocument";
 import { dashboardRoute, smallCatalogue, smallCatalogueAssets, storyRoute } from "./fixtures/smallCatalogue";
 import { validateCatalogue } from "./validateCatalogue";
 
@@ -9,9 +9,54 @@ const assetExists = (path: string) => smallCatalogueAssets.includes(path);
 // biome-ignore lint/suspicious/noExplicitAny: the cases reach into the document by paths of any shape.
 type Loose = Record<string, any>;
 
+/** A light scheme, every role given. */
+function lightTheme(): ThemeDocument {
+  const white = "0xFFFFFFFF";
+  const ink = "0xFF1B1F24";
+  return {
+    colorScheme: {
+      primary: "0xFF1565C0",
+      primaryVariant: "0xFF0D47A1",
+      secondary: "0xFF00796B",
+      secondaryVariant: "0xFF004D40",
+      surface: white,
+      background: "0xFFF4F6F8",
+      error: "0xFFB00020",
+      onPrimary: white,
+      onSecondary: white,
+      onSurface: ink,
+      onBackground: ink,
+      onError: white,
+      brightness: "light",
+    },
+    textFontFamily: "Lato",
+  };
+}
+
+const aboutAction = () => ({
+  label: "About",
+  icon: {
+    codePoint: 0xe33d,
+    fontFamily: "MaterialIcons",
+    fontSource: "material-icons",
+    matchTextDirection: false,
+  },
+  route: "/about",
+});
+
 describe("catalogue validation", () => {
   it("accepts a well-formed catalogue whose assets exist", () => {
     expect(validateCatalogue(smallCatalogue(), assetExists)).toEqual([]);
+  });
+
+  it("accepts a catalogue's own language, direction, theme, leading buttons and top-bar actions", () => {
+    const doc = smallCatalogue() as unknown as Loose;
+    Object.assign(doc.app, { language: "en-GB", direction: "ltr", theme: lightTheme() });
+    Object.assign(doc.pages[1], {
+      navigationType: "none",
+      appBarActions: [aboutAction(), { ...aboutAction(), label: "Home", route: dashboardRoute }],
+    });
+    expect(validateCatalogue(doc, assetExists)).toEqual([]);
   });
 
   it.each<[string, (doc: Loose) => void, string, RegExp]>([
@@ -159,6 +204,63 @@ describe("catalogue validation", () => {
         doc.app.startRoute = "/dashboard_1628443565_ffffffffff";
       },
       "$.app.startRoute",
+      /names no page/,
+    ],
+    [
+      "a language that is no language tag",
+      (doc) => {
+        doc.app.language = "English";
+      },
+      "$.app.language",
+      /expected a language tag/,
+    ],
+    [
+      "an unknown direction",
+      (doc) => {
+        doc.app.direction = "ttb";
+      },
+      "$.app.direction",
+      /expected one of "ltr", "rtl"/,
+    ],
+    [
+      "a colour scheme missing a role",
+      (doc) => {
+        doc.app.theme = lightTheme();
+        delete doc.app.theme.colorScheme.onSurface;
+      },
+      "$.app.theme.colorScheme.onSurface",
+      /missing field/,
+    ],
+    [
+      "a text family the app does not bundle",
+      (doc) => {
+        doc.app.theme = { ...lightTheme(), textFontFamily: "Comic Sans" };
+      },
+      "$.app.theme.textFontFamily",
+      /no font family by name "Comic Sans"/,
+    ],
+    [
+      "a button title in a family the app does not bundle",
+      (doc) => {
+        doc.pages[1].buttons[dashboardRoute].titleStyle.fontFamily = "Helvetica";
+      },
+      `$.pages[1].buttons["${dashboardRoute}"].titleStyle.fontFamily`,
+      /no font family by name "Helvetica"/,
+    ],
+    [
+      "an unknown navigation type",
+      (doc) => {
+        doc.pages[1].navigationType = "hamburger";
+      },
+      "$.pages[1].navigationType",
+      /expected one of "backButton", "drawer", "none"/,
+    ],
+    [
+      "a top-bar action that opens no page",
+      (doc) => {
+        doc.pages[1].appBarActions = [{ ...aboutAction(), route: "/website_1631387282_0000000000" }];
+      },
+      "$.pages[1].appBarActions[0].route",
       /names no page/,
     ],
   ])("reports %s by its JSON path", (_case, breakIt, path, message) => {
