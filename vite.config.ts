@@ -9,6 +9,7 @@ import { catalogueModulePlugin, cataloguePublicPlugin } from "./tools/catalogue/
 import { chosenCatalogue, readCatalogueFile } from "./tools/catalogue/chosenCatalogue.ts";
 import { cdnHeadersFileName, hostHeadersPlugin } from "./tools/deploy/hostPlugin.ts";
 import { firstScreenPlugin } from "./tools/first-screen/firstScreen.ts";
+import { fontPreloadPlugin } from "./tools/fonts/fontPreloadPlugin.ts";
 
 // The customer's catalogue this build is made from (CATALOGUE), checked by `npm run build` before Vite runs.
 const catalogue = chosenCatalogue();
@@ -47,6 +48,7 @@ export default defineConfig({
     preact(),
     installableApp,
     firstScreenPlugin(document),
+    fontPreloadPlugin(document),
     pageMetadataPlugin(document),
     hostHeadersPlugin(document),
   ],

@@ -1,13 +1,14 @@
-// Writes the app's fonts: the core cut of every text face and the icon fonts into src/app/fonts/, and
-// src/app/fonts.css that declares them. Its output is committed; run it again after changing the faces,
-// the icons the catalogue or the app's code use, or the font packages:
+// Writes the app's fonts: the core cut of every text face and of every icon font into src/app/fonts/, and
+// src/app/fonts.css that declares them with the packages' whole faces. Its output is committed; run it
+// again after changing the faces, adding a catalogue or changing the icons a catalogue or the app's code
+// use, or updating the font packages:
 //   npx tsx tools/fonts/build.ts
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import subsetFont from "subset-font";
 import { fontsCss } from "./fontsCss.ts";
-import { iconFont, iconFontSources } from "./iconFonts.ts";
-import { appIconUses, type IconFamily } from "./iconUses.ts";
+import { iconFont, iconFontCores, iconFontSources } from "./iconFonts.ts";
+import type { IconFamily } from "./iconUses.ts";
 import { coreFile, packageFace, textFaces } from "./textFaces.ts";
 import { rangeText } from "./unicodeRanges.ts";
 
@@ -28,9 +29,9 @@ async function main(): Promise<void> {
       await subsetFont(whole, rangeText(face.script.core), { targetFormat: "woff2" }),
     );
   }
-  const uses = appIconUses();
+  const cores = iconFontCores();
   for (const [family, source] of Object.entries(iconFontSources)) {
-    const codePoints = uses.get(family as IconFamily) ?? [];
+    const codePoints = cores.get(family as IconFamily) ?? [];
     await write(source.file, await iconFont(family as IconFamily, codePoints));
   }
   await writeFile(join(appDir, "fonts.css"), fontsCss());

@@ -2,9 +2,17 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as fontkit from "fontkit";
 import { describe, expect, it } from "vitest";
+import { readCatalogueFile } from "../catalogue/chosenCatalogue.ts";
+import { builderMaterialIconNames } from "./builderMaterialIcons.ts";
 import { fontsCss } from "./fontsCss.ts";
-import { iconFontSources, openSourceFont, sourceGlyphId } from "./iconFonts.ts";
-import { appIconUses, catalogueIconUses, type IconFamily, sourceIconUses } from "./iconUses.ts";
+import {
+  iconFontCores,
+  iconFontSources,
+  openSourceFont,
+  sourceGlyphId,
+  wholeIconRange,
+} from "./iconFonts.ts";
+import { catalogueFiles, catalogueIconUses, type IconFamily, sourceIconUses } from "./iconUses.ts";
 import { coreFile, packageFace, textFaces } from "./textFaces.ts";
 import { intersect, rangeText } from "./unicodeRanges.ts";
 
@@ -12,12 +20,49 @@ const appDir = join(import.meta.dirname, "../../src/app");
 const shipped = (file: string) => fontkit.create(readFileSync(join(appDir, "fonts", file))) as fontkit.Font;
 
 describe("the shipped icon fonts", () => {
-  const uses = [...appIconUses()];
+  const uses = [...iconFontCores()];
 
-  it("cover the catalogue's icons and the app's own", () => {
+  it("cover the app's own icons", () => {
     const families = new Map(uses);
-    expect(families.get("FontAwesome5_Solid")).toContain(0xf001);
-    expect(families.get("MaterialIcons")).toEqual(expect.arrayContaining([0xe5d2, 0xe33d, 58537]));
+    expect(families.get("MaterialIcons")).toEqual(expect.arrayContaining([0xe5d2, 0xe8b6, 0xe5d4, 58537]));
+  });
+
+  it.each(catalogueFiles().map((file) => [file.split("/").at(-2), file]))(
+    "cover every icon of the %s catalogue in their cores",
+    (_, file) => {
+      const icons = catalogueIconUses(readCatalogueFile(file));
+      expect(icons.length).toBeGreaterThan(0);
+      for (const { family, codePoint } of icons) {
+        expect(
+          shipped(iconFontSources[family].file).hasGlyphForCodePoint(codePoint),
+          `${family} ${codePoint}`,
+        ).toBe(true);
+      }
+    },
+  );
+
+  it.each(uses)(
+    "%s: the whole font stands in for every icon outside the core, for none in it",
+    (family, core) => {
+      const range = wholeIconRange(family, core);
+      const inRange = (codePoint: number) =>
+        range.some(([first, last]) => codePoint >= first && codePoint <= last);
+      expect(core.filter(inRange)).toEqual([]);
+      // Neither the space nor the letters of ligatures, which would fetch it for every icon.
+      expect([0x20, 0x61, 0x30].filter(inRange)).toEqual([]);
+      const source = fontkit.create(readFileSync(iconFontSources[family].whole.path)) as fontkit.Font;
+      const outside = source.characterSet.filter(
+        (codePoint) => codePoint >= 0xe000 && codePoint <= 0xf8ff && !core.includes(codePoint),
+      );
+      expect(outside.length).toBeGreaterThan(0);
+      expect(outside.filter((codePoint) => !inRange(codePoint))).toEqual([]);
+    },
+  );
+
+  it("keep every builder's Material code point in the core, as the whole font gives those to other icons", () => {
+    expect(new Map(uses).get("MaterialIcons")).toEqual(
+      expect.arrayContaining(Object.keys(builderMaterialIconNames).map(Number)),
+    );
   });
 
   it.each(uses)("draw every %s icon the app uses with the source font's glyph", (family, codePoints) => {

@@ -1,13 +1,12 @@
-// The text of src/app/fonts.css: every bundled face, each text face as its core cut and the rest of its
-// script, the metric-matched fallback faces, and the icon fonts.
+// The text of src/app/fonts.css: every declared face (faces.ts), each text face as its core cut and the
+// rest of its script, the metric-matched fallback faces, and each icon font's core and whole font.
 import { readFileSync } from "node:fs";
 import * as fontkit from "fontkit";
 import { metricFallbackFamily } from "../../src/platform/fonts.ts";
+import { type FontFace, iconFontFaceList, textFontFaceList } from "./faces.ts";
 import { type FallbackMetrics, fallbackMetrics } from "./fallbackMetrics.ts";
-import { type IconFontSource, iconFontSources } from "./iconFonts.ts";
-import type { IconFamily } from "./iconUses.ts";
-import { coreFile, packageFace, type TextFace, type TextFamily, textFaces } from "./textFaces.ts";
-import { cssUnicodeRange, subtract } from "./unicodeRanges.ts";
+import { packageFace, type TextFamily, textFaces } from "./textFaces.ts";
+import { cssUnicodeRange } from "./unicodeRanges.ts";
 
 /** Local fonts each fallback draws with, in order: Arial's metric twins for Latin, Arabic system faces. */
 const localFonts: Readonly<Record<TextFamily, readonly string[]>> = {
@@ -28,27 +27,15 @@ const declaration = (line: string) => {
 
 const fontFace = (lines: readonly string[]) => ["@font-face {", ...lines.map(declaration), "}"];
 
-function textFaceRules(face: TextFace): string[] {
-  const common = [
+function faceRule(face: FontFace): string[] {
+  return fontFace([
     `font-family: "${face.family}";`,
     "font-style: normal;",
     `font-weight: ${face.weight};`,
-    "font-display: swap;",
-  ];
-  const rest = subtract(face.script.range, face.script.core);
-  return [
-    ...fontFace([
-      ...common,
-      `src: url("./fonts/${coreFile(face)}") format("woff2");`,
-      `unicode-range: ${cssUnicodeRange(face.script.core)};`,
-    ]),
-    "",
-    ...fontFace([
-      ...common,
-      `src: url("${packageFace(face).specifier}") format("woff2");`,
-      `unicode-range: ${cssUnicodeRange(rest)};`,
-    ]),
-  ];
+    `font-display: ${face.display};`,
+    `src: url("${face.url}") format("woff2");`,
+    ...(face.range === undefined ? [] : [`unicode-range: ${cssUnicodeRange(face.range)};`]),
+  ]);
 }
 
 function fallbackRule(family: TextFamily, metrics: FallbackMetrics): string[] {
@@ -73,31 +60,22 @@ function familyFallback(family: TextFamily): FallbackMetrics {
   return fallbackMetrics(font, regular.script.name === "latin");
 }
 
-/** Each icon font has one face; `block` keeps its glyph's code point from showing as text meanwhile. */
-function iconRule(family: IconFamily, source: IconFontSource): string[] {
-  return fontFace([
-    `font-family: "${family}";`,
-    "font-style: normal;",
-    `font-weight: ${family === "FontAwesome5_Solid" ? 900 : 400};`,
-    "font-display: block;",
-    `src: url("./fonts/${source.file}") format("woff2");`,
-  ]);
-}
-
 const header = `/* Made by tools/fonts/build.ts (npx tsx tools/fonts/build.ts); edit that, not this file.
    Text: each face is a small core cut of the characters nearly all text uses, then the package's whole
    face for the rest of its script, fetched only when text holds one of those. Each script has its own
    faces, so that text in one script never fetches the other's (the Arabic dashboard needs no Latin
    letter). Until a face arrives its text is drawn in a local font matched to its metrics ("… Fallback"),
    so the swap moves nothing.
-   Icons: each icon font is one face under its own family name, holding only the icons the app shows. */`;
+   Icons: each icon font is a core holding the icons the catalogues and the app's code use, then, under
+   the same family name, the package's whole font for its other icons, fetched only when a page shows
+   one of those. */`;
 
 export function fontsCss(): string {
   const families = [...new Set(textFaces.map((face) => face.family))];
   const rules = [
-    ...textFaces.map(textFaceRules),
+    ...textFontFaceList.map(faceRule),
     ...families.map((family) => fallbackRule(family, familyFallback(family))),
-    ...Object.entries(iconFontSources).map(([family, source]) => iconRule(family as IconFamily, source)),
+    ...iconFontFaceList.map(faceRule),
   ];
   return `${header}\n\n${rules.map((rule) => rule.join("\n")).join("\n\n")}\n`;
 }

@@ -1,9 +1,9 @@
-// Every icon the app can show, as font family and code point: the catalogue's icons (its pages and
-// drawer) and those the app's own code names.
-import { readdirSync, readFileSync } from "node:fs";
+// The icons the icon fonts' cores hold, as font family and code point: every catalogue's icons (their
+// pages and drawers, for each catalogue in catalogues/) and those the app's own code names.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { IconRef } from "../../src/config/pageRecords.ts";
-import { defaultCatalogueFile, readCatalogueFile } from "../catalogue/chosenCatalogue.ts";
+import { readCatalogueFile } from "../catalogue/chosenCatalogue.ts";
 
 export type IconFamily = IconRef["fontFamily"];
 
@@ -53,11 +53,19 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The icons of this build: its catalogue's and the app's code's, each once, by family. */
+/** The catalogue documents in catalogues/: each folder's catalogue.json. */
+export function catalogueFiles(dir = join(root, "catalogues")): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => join(dir, entry.name, "catalogue.json"))
+    .filter((file) => existsSync(file))
+    .sort();
+}
+
+/** The icons of every catalogue in catalogues/ and of the app's code, each once, by family. */
 export function appIconUses(): Map<IconFamily, number[]> {
-  const catalogue = readCatalogueFile(defaultCatalogueFile);
   const uses = [
-    ...catalogueIconUses(catalogue),
+    ...catalogueFiles().flatMap((file) => catalogueIconUses(readCatalogueFile(file))),
     ...sourceFiles(join(root, "src")).flatMap((file) => sourceIconUses(readFileSync(file, "utf8"))),
   ];
   const byFamily = new Map<IconFamily, Set<number>>();
