@@ -189,7 +189,7 @@ function channelLuminance(channel: number): number {
 }
 
 /** Relative luminance of an ARGB colour (alpha ignored), 0 for black to 1 for white. */
-function relativeLuminance(argb: number): number {
+export function relativeLuminance(argb: number): number {
   const r = channelLuminance((argb >>> 16) & 0xff);
   const g = channelLuminance((argb >>> 8) & 0xff);
   const b = channelLuminance(argb & 0xff);

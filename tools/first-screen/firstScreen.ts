@@ -5,12 +5,19 @@
 import { minifySync, type Plugin } from "vite";
 import { catalogueThemes, pageList } from "../../src/config/buildCatalogue.ts";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
-import { type DashboardButtonStyle, type PageConfig, PageKind } from "../../src/config/pageRecords.ts";
-import { fontByName, type TextStyle } from "../../src/config/theme.ts";
-import { buttonLooks } from "../../src/pages/dashboard/buttonLooks.ts";
+import {
+  type CatalogueEntry,
+  type DashboardButtonStyle,
+  type DashboardPageConfig,
+  type PageConfig,
+  PageKind,
+} from "../../src/config/pageRecords.ts";
+import { fontByName, type Theme } from "../../src/config/theme.ts";
+import { buttonLooks, lookDefaults } from "../../src/pages/dashboard/buttonLooks.ts";
 import { resolveButtons } from "../../src/pages/dashboard/resolveButtons.ts";
 import { firstViewportRows } from "../../src/pages/dashboard/state.ts";
 import { splitActions, withoutRoute } from "../../src/pages/scaffold/barActions.ts";
+import { menuIcon, moreIcon, searchIcon } from "../../src/pages/scaffold/barIcons.ts";
 import { cssColor, textStyleCss, themeCssOverrides, themeCssProperties } from "../../src/ui/themeCss.ts";
 import { escapeHtml } from "../escapeHtml.ts";
 
@@ -98,35 +105,14 @@ function topBarHtml(styles: StaticStyles, page: PageConfig): string {
   const color = theme.primaryIconTheme.color;
   const menu =
     page.leadingAction === "drawer"
-      ? [
-          iconButtonHtml(
-            styles,
-            "Open navigation menu",
-            { codePoint: 0xe5d2, fontFamily: "MaterialIcons" },
-            24,
-            8,
-            color,
-          ),
-        ]
+      ? [iconButtonHtml(styles, "Open navigation menu", menuIcon, 24, 8, color)]
       : [];
   const actions = [
-    { label: "Search", icon: { codePoint: 0xe8b6, fontFamily: "MaterialIcons" }, iconSize: 24, padding: 8 },
+    { label: "Search", icon: searchIcon, iconSize: 24, padding: 8 },
     ...withoutRoute(page.appBarActions, page.route),
   ];
   const { shown, overflow } = splitActions(actions);
-  const more =
-    overflow.length > 0
-      ? [
-          iconButtonHtml(
-            styles,
-            "More options",
-            { codePoint: 0xe5d4, fontFamily: "MaterialIcons" },
-            24,
-            8,
-            color,
-          ),
-        ]
-      : [];
+  const more = overflow.length > 0 ? [iconButtonHtml(styles, "More options", moreIcon, 24, 8, color)] : [];
   const title = styles.classFor(textStyleCss(theme.primaryTextTheme.headline6) as Record<string, string>);
   const bar = styles.classFor({ minHeight: `calc(${barHeight}px + env(safe-area-inset-top))` });
   return [
@@ -179,22 +165,26 @@ export interface FirstScreen {
 const fromSheet = (address: string, base: string) =>
   /^([a-z][a-z0-9+.-]*:|\/)/i.test(address) ? address : `${base}${address}`;
 
-/** The start dashboard's first screen, for a build served from `base` (e.g. "/"). */
-export function firstScreen(document: CatalogueDocument, base: string): FirstScreen {
+/** The start dashboard's record among the catalogue's, and the app's theme, as the app builds them. */
+export function startDashboardPage(document: CatalogueDocument): {
+  page: DashboardPageConfig;
+  pages: readonly CatalogueEntry[];
+  theme: Theme;
+} {
   const themes = catalogueThemes(document.app.theme);
   const pages = pageList(document.pages, { pageTheme: themes.pageTheme, fontByName, developerPageUrl: "" });
   const page = pages.find((entry) => entry.page.route === document.app.startRoute)?.page;
   if (page?.kind !== PageKind.dashboard) {
     throw new Error(`The start route ${document.app.startRoute} is no dashboard`);
   }
-  const theme = themes.applicationTheme();
+  return { page, pages, theme: themes.applicationTheme() };
+}
+
+/** The start dashboard's first screen, for a build served from `base` (e.g. "/"). */
+export function firstScreen(document: CatalogueDocument, base: string): FirstScreen {
+  const { page, pages, theme } = startDashboardPage(document);
   const buttons = resolveButtons(page, pages);
-  const text: { button: TextStyle; subtitle2: TextStyle } = theme.textTheme;
-  const looks = buttonLooks(
-    buttons,
-    { title: text.button, subtitle: text.subtitle2 },
-    "dashboard-look-first-",
-  );
+  const looks = buttonLooks(buttons, lookDefaults(theme), "dashboard-look-first-");
   const shown = buttons.slice(0, staticRows);
   const styles = new StaticStyles();
   const pageStyle = styles.classFor({

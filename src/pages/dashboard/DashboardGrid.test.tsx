@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { pageList } from "../../config/buildCatalogue";
 import { smallCatalogue } from "../../config/fixtures/smallCatalogue";
 import { type DashboardButtonStyle, PageKind } from "../../config/pageRecords";
-import { fontByName, pageTheme } from "../../config/theme";
+import { applicationTheme, fontByName, pageTheme } from "../../config/theme";
 import { DashboardGrid } from "./DashboardGrid";
 import { resolveButtons } from "./resolveButtons";
 
@@ -46,7 +46,12 @@ function relayout(change: Partial<typeof layout>) {
 
 function renderGrid(onOpen = vi.fn()) {
   const { container, rerender } = render(
-    <DashboardGrid buttons={many} onOpen={onOpen} header={<header>شريط</header>} />,
+    <DashboardGrid
+      buttons={many}
+      theme={applicationTheme()}
+      onOpen={onOpen}
+      header={<header>شريط</header>}
+    />,
   );
   const grid = container.querySelector<HTMLElement>(".dashboard-grid");
   if (!grid) throw new Error("No grid rendered");
@@ -96,7 +101,14 @@ describe("DashboardGrid", () => {
   });
 
   it("reads no size while it renders, only once the browser has laid it out", () => {
-    render(<DashboardGrid buttons={many} onOpen={vi.fn()} header={<header>شريط</header>} />);
+    render(
+      <DashboardGrid
+        buttons={many}
+        theme={applicationTheme()}
+        onOpen={vi.fn()}
+        header={<header>شريط</header>}
+      />,
+    );
     expect(widthReads).not.toHaveBeenCalled();
     relayout({});
     expect(widthReads).toHaveBeenCalled();
@@ -153,7 +165,7 @@ describe("DashboardGrid", () => {
     fireEvent.click(screen.getByRole("button", { name: "زر 2" }));
     expect(onOpen).toHaveBeenCalledExactlyOnceWith(styles[1]?.target);
     const later = vi.fn();
-    rerender(<DashboardGrid buttons={many} onOpen={later} />);
+    rerender(<DashboardGrid buttons={many} theme={applicationTheme()} onOpen={later} />);
     fireEvent.click(screen.getByRole("button", { name: "زر 1" }));
     expect(later).toHaveBeenCalledExactlyOnceWith(styles[0]?.target);
     expect(onOpen).toHaveBeenCalledTimes(1);
@@ -193,7 +205,14 @@ describe("DashboardGrid", () => {
     relayout({ width: 0, height: 0 });
     grid.scrollTop = 0;
     relayout({ width: 360, height: 640 });
-    rerender(<DashboardGrid buttons={many} onOpen={onOpen} header={<header>شريط</header>} />);
+    rerender(
+      <DashboardGrid
+        buttons={many}
+        theme={applicationTheme()}
+        onOpen={onOpen}
+        header={<header>شريط</header>}
+      />,
+    );
     expect(grid.scrollTop).toBe(100 * rowHeight);
     expect(builtRows(grid).first).toBe(98);
     expect(grid.querySelector<HTMLElement>("ul")?.style.height).toBe(`${10_000 * rowHeight}px`);

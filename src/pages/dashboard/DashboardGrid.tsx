@@ -4,10 +4,10 @@ import "./dashboard.css";
 import type { ComponentChildren, VNode } from "preact";
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
 import type { DashboardButtonStyle, PageConfig } from "../../config/pageRecords";
-import { applicationTheme } from "../../config/theme";
+import type { Theme } from "../../config/theme";
 import { useStyleSheet } from "../../ui/adoptedStyleSheet";
 import type { RowRange } from "../../ui/windowedRows";
-import { buttonLooks } from "./buttonLooks";
+import { buttonLooks, lookDefaults } from "./buttonLooks";
 import { DashboardButton } from "./DashboardButton";
 import {
   cameBack,
@@ -22,6 +22,8 @@ import {
 
 export interface DashboardGridProps {
   buttons: readonly DashboardButtonStyle[];
+  /** The app's theme, which the buttons' looks take their defaults from. */
+  theme: Theme;
   onOpen(page: PageConfig): void;
   /** Shown above the buttons inside the same scroll container, so it scrolls away with them. */
   header?: ComponentChildren;
@@ -69,7 +71,7 @@ function GridTile({ index, count, button, look, width, height, onOpen }: GridTil
   );
 }
 
-export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
+export function DashboardGrid({ buttons, theme, onOpen, header }: DashboardGridProps) {
   const root = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   // The render reads the grid's state, and an event re-renders only when it changes what the grid shows
@@ -120,10 +122,10 @@ export function DashboardGrid({ buttons, onOpen, header }: DashboardGridProps) {
   const openPage = useCallback((page: PageConfig) => latestOnOpen.current(page), []);
   // Every button's look is one class of a style sheet written once for the grid.
   const lookPrefix = `dashboard-look-${useId().replace(/[^\w-]/g, "")}-`;
-  const looks = useMemo(() => {
-    const text = applicationTheme().textTheme;
-    return buttonLooks(buttons, { title: text.button, subtitle: text.subtitle2 }, lookPrefix);
-  }, [buttons, lookPrefix]);
+  const looks = useMemo(
+    () => buttonLooks(buttons, lookDefaults(theme), lookPrefix),
+    [buttons, theme, lookPrefix],
+  );
   useStyleSheet(looks.css);
 
   useLayoutEffect(() => {

@@ -2,16 +2,15 @@ import { describe, expect, it } from "vitest";
 import { pageList } from "../../config/buildCatalogue";
 import { smallCatalogue } from "../../config/fixtures/smallCatalogue";
 import { type DashboardButtonStyle, PageKind } from "../../config/pageRecords";
-import { applicationTheme, fontByName, pageTheme } from "../../config/theme";
-import { buttonLooks } from "./buttonLooks";
+import { appColorScheme, applicationTheme, fontByName, pageTheme, themeRules } from "../../config/theme";
+import { buttonLooks, lookDefaults } from "./buttonLooks";
 import { resolveButtons } from "./resolveButtons";
 
 const pages = pageList(smallCatalogue().pages, { pageTheme, fontByName, developerPageUrl: "" });
 const dashboard = pages.find((entry) => entry.page.kind === PageKind.dashboard)?.page;
 if (dashboard?.kind !== PageKind.dashboard) throw new Error("The fixture has no dashboard");
 const [playlist, story] = resolveButtons(dashboard, pages) as [DashboardButtonStyle, DashboardButtonStyle];
-const text = applicationTheme().textTheme;
-const defaults = { title: text.button, subtitle: text.subtitle2 };
+const defaults = lookDefaults(applicationTheme());
 const lato = '"Lato", "Lato Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif';
 const roboto = '"Roboto", "Roboto Fallback", "Noto Naskh Arabic", "Noto Naskh Arabic Fallback", sans-serif';
 
@@ -26,6 +25,7 @@ describe("buttonLooks", () => {
         "font-style:normal;font-size:20px;font-weight:700;color:#f5e7e7}",
       `.dashboard-button.look-0 .dashboard-button__title::after{font-family:${lato};font-style:normal;` +
         "font-size:20px;font-weight:400;color:#000000}",
+      ".dashboard-button.look-0 .dashboard-button__text{background-color:#161f1d}",
     ]);
   });
 
@@ -37,6 +37,7 @@ describe("buttonLooks", () => {
         "font-style:normal;font-size:14px;font-weight:300;color:#ffffff;letter-spacing:1.25px}",
       `.dashboard-button.look-0 .dashboard-button__title::after{font-family:${roboto};font-style:normal;` +
         "font-size:14px;font-weight:300;color:#ffffff;letter-spacing:0.1px}",
+      ".dashboard-button.look-0 .dashboard-button__text{background-color:#161f1d}",
     ]);
   });
 
@@ -53,6 +54,35 @@ describe("buttonLooks", () => {
   ] as const)("gives a button with %s the class %j", (_, change, classes) => {
     const looks = buttonLooks([story, { ...story, ...change } as DashboardButtonStyle], defaults, "look-");
     expect(looks.classes).toEqual(classes);
-    expect(looks.css.split("\n")).toHaveLength(3 * new Set(classes).size);
+    expect(looks.css.split("\n")).toHaveLength(4 * new Set(classes).size);
+  });
+
+  const light = themeRules(
+    {
+      ...appColorScheme,
+      surface: 0xffffffff,
+      onSurface: 0xff1b1f24,
+      onBackground: 0xff1b1f24,
+      brightness: "light",
+    },
+    "Lato",
+  ).applicationTheme();
+  it.each([
+    ["a light title on the dark scheme", applicationTheme(), 0xfff5e7e7, "#161f1d"],
+    ["a dark title on the dark scheme", applicationTheme(), 0xff000000, "#ffffff"],
+    ["a light title on a light scheme", light, 0xfff5e7e7, "#1b1f24"],
+    ["a dark title on a light scheme", light, 0xff0d2b45, "#ffffff"],
+  ] as const)("puts %s on a chip it reads on", (_, theme, color, chip) => {
+    const button = { ...story, titleStyle: { ...story.titleStyle, color } } as DashboardButtonStyle;
+    expect(buttonLooks([button], lookDefaults(theme), "look-").css.split("\n")[3]).toBe(
+      `.dashboard-button.look-0 .dashboard-button__text{background-color:${chip}}`,
+    );
+  });
+
+  it("puts a title without its own style on the theme's surface, in the theme's text colour", () => {
+    const { titleStyle: _, ...plain } = story;
+    const css = buttonLooks([plain], lookDefaults(light), "look-").css.split("\n");
+    expect(css[1]).toContain("color:#1b1f24");
+    expect(css[3]).toBe(".dashboard-button.look-0 .dashboard-button__text{background-color:#ffffff}");
   });
 });

@@ -3,13 +3,32 @@
 // The sheet is written once per grid: a sheet that changed would restyle every button under it.
 
 import type { DashboardButtonStyle } from "../../config/pageRecords";
-import type { TextStyle } from "../../config/theme";
+import type { TextStyle, Theme } from "../../config/theme";
+import { contrastingColor } from "../../ui/contrast";
 import { cssColor, textStyleRule } from "../../ui/themeCss";
 
-/** The text styles of a button that has none of its own. */
+/** What a button takes from the app's theme: the text styles of one without its own, the title's chip. */
 export interface LookDefaults {
   readonly title: TextStyle;
   readonly subtitle: TextStyle;
+  /** The colours the title's chip may take, the first preferred. */
+  readonly chips: readonly [number, ...number[]];
+}
+
+/** Normal-sized text needs this contrast against its chip. */
+const textContrast = 4.5;
+
+/**
+ * The defaults of `theme`: its button and subtitle styles, and a chip in its surface colour, or in the
+ * colour on its surface when a title would not read on the surface (a light title on a light scheme).
+ */
+export function lookDefaults(theme: Theme): LookDefaults {
+  const { textTheme, colorScheme } = theme;
+  return {
+    title: textTheme.button,
+    subtitle: textTheme.subtitle2,
+    chips: [colorScheme.surface, colorScheme.onSurface],
+  };
 }
 
 export interface ButtonLooks {
@@ -26,9 +45,16 @@ const lookParts = [
   " .dashboard-button__title",
   // The empty subtitle is drawn by the label's ::after, which takes its line.
   " .dashboard-button__title::after",
+  // The chip the title's text lies on.
+  " .dashboard-button__text",
 ] as const;
 
-function lookDeclarations(button: DashboardButtonStyle, title: string, subtitle: string): string[] {
+function lookDeclarations(
+  button: DashboardButtonStyle,
+  title: string,
+  subtitle: string,
+  chip: number,
+): string[] {
   const [left, top, right, bottom] = button.margin;
   const { border } = button;
   return [
@@ -38,6 +64,7 @@ function lookDeclarations(button: DashboardButtonStyle, title: string, subtitle:
     `background-color:${cssColor(button.labelColor)};${title}`,
     // Attributes the subtitle style leaves unset are those of the strip, the title's.
     subtitle,
+    `background-color:${cssColor(chip)}`,
   ];
 }
 
@@ -51,7 +78,8 @@ export function buttonLooks(
   const rules: string[] = [];
   const classes = buttons.map((button) => {
     const { margin, border } = button;
-    const title = textStyleRule(button.titleStyle ?? defaults.title);
+    const titleStyle = button.titleStyle ?? defaults.title;
+    const title = textStyleRule(titleStyle);
     const subtitle = textStyleRule(button.subtitleStyle ?? defaults.subtitle);
     // Numbers and the cached text style rules tell looks apart without writing any CSS.
     const look = `${margin.join()},${button.buttonColor},${button.labelColor},${border.width},${border.style},${border.color},${border.radius}|${title}|${subtitle}`;
@@ -59,8 +87,13 @@ export function buttonLooks(
     if (known !== undefined) return known;
     const name = `${prefix}${classByLook.size}`;
     classByLook.set(look, name);
-    lookDeclarations(button, title, subtitle).forEach((body, part) => {
-      rules.push(`.dashboard-button.${name}${lookParts[part as 0 | 1 | 2]}{${body}}`);
+    // The chip stands out from the title's colour; a title that inherits its colour keeps the first chip.
+    const chip =
+      titleStyle.color === undefined
+        ? defaults.chips[0]
+        : contrastingColor(titleStyle.color, defaults.chips, textContrast);
+    lookDeclarations(button, title, subtitle, chip).forEach((body, part) => {
+      rules.push(`.dashboard-button.${name}${lookParts[part as 0 | 1 | 2 | 3]}{${body}}`);
     });
     return name;
   });

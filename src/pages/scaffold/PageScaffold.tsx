@@ -14,13 +14,13 @@ import { SearchField, SearchResults } from "../search/lazySearchWidgets";
 import { CloseSearchField, OpenSearchField, SearchFieldState, SearchState } from "../search/state";
 import { BannerSlot } from "./BannerSlot";
 import { type BarAction, withoutRoute } from "./barActions";
+import { searchIcon } from "./barIcons";
 import { useFloatingBar } from "./floatingBar";
 import { NowPlayingSlot } from "./NowPlayingSlot";
 import { type Leading, TopBar } from "./TopBar";
 import "./scaffold.css";
 
 const topBarHeight = 56;
-const searchIcon = { codePoint: 0xe8b6, fontFamily: "MaterialIcons", matchTextDirection: false } as const;
 
 export interface PageScaffoldProps {
   page: PageConfig;

@@ -1,16 +1,14 @@
 // The page's top bar: leading button (drawer menu or back), the title and the actions, with an overflow
 // menu from four actions on.
 import type { Theme } from "../../config/theme";
+import { contrastingColor } from "../../ui/contrast";
 import { IconButton } from "../../ui/IconButton";
-import { textStyleCss } from "../../ui/themeCss";
+import { cssColor, textStyleCss } from "../../ui/themeCss";
 import { usePopupMenu } from "../../ui/usePopupMenu";
 import { type BarAction, splitActions } from "./barActions";
+import { backIcon, menuIcon, moreIcon } from "./barIcons";
 
 export type Leading = "drawer" | "back" | "none";
-
-const menuIcon = { codePoint: 0xe5d2, fontFamily: "MaterialIcons", matchTextDirection: false } as const;
-const backIcon = { codePoint: 0xe5c4, fontFamily: "MaterialIcons", matchTextDirection: true } as const;
-const moreIcon = { codePoint: 0xe5d4, fontFamily: "MaterialIcons", matchTextDirection: false } as const;
 
 export interface TopBarProps {
   title: string;
@@ -21,11 +19,32 @@ export interface TopBarProps {
   actions: readonly BarAction[];
 }
 
+/** Focus rings need this contrast against the bar. */
+const focusContrast = 3;
+
+/**
+ * The focus ring on the bar: the theme's secondary colour, as elsewhere, unless it does not stand out on
+ * the bar (a light scheme's bar is its primary colour), then the colour of the bar's icons.
+ */
+export function barFocusColor(theme: Theme): number {
+  return contrastingColor(
+    theme.primaryColor,
+    [theme.colorScheme.secondary, theme.primaryIconTheme.color],
+    focusContrast,
+  );
+}
+
 export function TopBar({ title, theme, height, leading, onLeading, actions }: TopBarProps) {
   const color = theme.primaryIconTheme.color;
   const { shown, overflow } = splitActions(actions);
   return (
-    <header class="top-bar" style={{ minHeight: `calc(${height}px + env(safe-area-inset-top))` }}>
+    <header
+      class="top-bar"
+      style={{
+        minHeight: `calc(${height}px + env(safe-area-inset-top))`,
+        "--top-bar-focus": cssColor(barFocusColor(theme)),
+      }}
+    >
       {leading !== "none" && (
         <IconButton
           icon={leading === "drawer" ? menuIcon : backIcon}

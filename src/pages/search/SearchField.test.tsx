@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { pageTheme } from "../../config/theme";
+import { appColorScheme, pageTheme } from "../../config/theme";
 import type { SliceClock } from "./matcher/fuzzyMatcherSlices";
 import { pageSearch } from "./pageSearch";
-import { SearchField } from "./SearchField";
+import { SearchField, searchFieldColors } from "./SearchField";
 import { testPage } from "./searchTestPages";
 import { CloseSearchField, OpenSearchField, SearchFieldState, SearchState } from "./state";
 
@@ -125,5 +125,30 @@ describe("SearchField", () => {
     close(field);
     expect([String(field.status), input.value]).toEqual(["SearchFieldClosed", "songs"]);
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe("searchFieldColors", () => {
+  const light = {
+    ...appColorScheme,
+    surface: 0xffffffff,
+    background: 0xfff4f6f8,
+    onSurface: 0xff1b1f24,
+    onBackground: 0xff2a2e33,
+    brightness: "light",
+  } as const;
+  it.each([
+    [
+      "a dark scheme: the dark surface everywhere",
+      appColorScheme,
+      { ink: 0xff161f1d, fill: 0xff161f1d, text: 0xffffffff },
+    ],
+    [
+      "a light scheme: the colour on the white surface, the background's box",
+      light,
+      { ink: 0xff1b1f24, fill: 0xfff4f6f8, text: 0xff2a2e33 },
+    ],
+  ] as const)("keeps icons and the text box apart from the white field on %s", (_, scheme, colors) => {
+    expect(searchFieldColors(scheme)).toEqual(colors);
   });
 });

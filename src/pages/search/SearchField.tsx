@@ -1,8 +1,9 @@
 // The search field that lies over a page's top bar while the field is open: a text input between a
 // close-search button and a search button. Every edit searches at once.
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { Theme } from "../../config/theme";
+import type { ColorScheme, Theme } from "../../config/theme";
 import { useStream } from "../../lib/useStream";
+import { contrastingColor } from "../../ui/contrast";
 import { Icon, type IconGlyph } from "../../ui/Icon";
 import { cssColor, textStyleCss } from "../../ui/themeCss";
 import { CloseSearchField, type SearchFieldState, type SearchState } from "./state";
@@ -12,6 +13,24 @@ import "./search.css";
 const closeGlyph: IconGlyph = { codePoint: 0xe093, fontFamily: "MaterialIcons", matchTextDirection: true };
 const searchGlyph: IconGlyph = { codePoint: 0xe567, fontFamily: "MaterialIcons", matchTextDirection: false };
 const iconSize = 24;
+/** The field's own colour, whatever the theme. */
+const fieldColor = 0xffffffff;
+/** Icons and focus rings need this contrast against what they lie on. */
+const nonTextContrast = 3;
+
+/**
+ * The colours on the white field, from a dark scheme or a light one: icons and focus rings in the
+ * scheme's surface colour, or in the colour on it where the surface is as light as the field; the text
+ * box in whichever of the surface and background colours stands out more, with that colour's text.
+ */
+export function searchFieldColors(scheme: ColorScheme): { ink: number; fill: number; text: number } {
+  const fill = contrastingColor(fieldColor, [scheme.surface, scheme.background]);
+  return {
+    ink: contrastingColor(fieldColor, [scheme.surface, scheme.onSurface], nonTextContrast),
+    fill,
+    text: fill === scheme.surface ? scheme.onSurface : scheme.onBackground,
+  };
+}
 
 export interface SearchFieldProps {
   theme: Theme;
@@ -66,7 +85,7 @@ export function SearchField({ theme, height, search, field, autoFocus }: SearchF
     field.dispatch(CloseSearchField);
   };
 
-  const iconColor = theme.colorScheme.surface;
+  const colors = searchFieldColors(theme.colorScheme);
   return (
     <form
       ref={root}
@@ -78,7 +97,12 @@ export function SearchField({ theme, height, search, field, autoFocus }: SearchF
         event.preventDefault();
         field.dispatch(CloseSearchField);
       }}
-      style={{ blockSize: `${height}px`, "--search-line-color": cssColor(theme.colorScheme.primary) }}
+      style={{
+        blockSize: `${height}px`,
+        "--search-line-color": cssColor(theme.colorScheme.primary),
+        "--search-ink": cssColor(colors.ink),
+        "--search-fill": cssColor(colors.fill),
+      }}
     >
       <button
         type="button"
@@ -87,7 +111,7 @@ export function SearchField({ theme, height, search, field, autoFocus }: SearchF
         aria-label="Close search"
         onClick={closeSearch}
       >
-        <Icon icon={closeGlyph} size={iconSize} color={iconColor} />
+        <Icon icon={closeGlyph} size={iconSize} color={colors.ink} />
       </button>
       <input
         ref={input}
@@ -98,10 +122,10 @@ export function SearchField({ theme, height, search, field, autoFocus }: SearchF
         placeholder="Search"
         value={text}
         onInput={(event) => edit(event.currentTarget.value)}
-        style={textStyleCss(theme.textTheme.subtitle1)}
+        style={textStyleCss({ ...theme.textTheme.subtitle1, color: colors.text })}
       />
       <button type="submit" class="search-icon-button" aria-label="Search">
-        <Icon icon={searchGlyph} size={iconSize} color={iconColor} />
+        <Icon icon={searchGlyph} size={iconSize} color={colors.ink} />
       </button>
     </form>
   );

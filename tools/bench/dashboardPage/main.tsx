@@ -49,6 +49,7 @@ function FloatingBarPage({ buttons }: { buttons: readonly DashboardButtonStyle[]
         <div class="page__body" ref={bar.body}>
           <DashboardGrid
             buttons={buttons}
+            theme={applicationTheme()}
             header={<div class="page__bar-space" aria-hidden="true" />}
             onOpen={() => undefined}
           />
