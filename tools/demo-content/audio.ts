@@ -1,5 +1,5 @@
-// Makes a spoken track: Arabic speech from espeak-ng, padded with silence to a minimum length, encoded as a
-// small mono MP3 by lame and tagged by eyeD3 (ID3v2.3: title, track number, pictures).
+// Makes a spoken track: speech in the customer's voice from espeak-ng, padded with silence to a minimum
+// length, encoded as a small mono MP3 by lame and tagged by eyeD3 (ID3v2.3: title, track number, pictures).
 import { join } from "node:path";
 import { run } from "./exec";
 import type { TrackPlan } from "./plan";
@@ -28,8 +28,9 @@ function pictureArgs(track: TrackPlan, artwork: TrackArtwork): string[] {
   }
 }
 
-/** Writes the track to `file`; `workDir` holds the intermediate WAV files. */
+/** Writes the track, spoken by espeak-ng's `voice`, to `file`; `workDir` holds the intermediate WAV files. */
 export async function makeTrack(
+  voice: string,
   track: TrackPlan,
   trackCount: number,
   artwork: TrackArtwork,
@@ -38,7 +39,7 @@ export async function makeTrack(
 ): Promise<void> {
   const speech = join(workDir, `${track.number}-speech.wav`);
   const padded = join(workDir, `${track.number}-padded.wav`);
-  await run("/usr/bin/espeak-ng", ["-v", "ar", "-s", "150", "-w", speech, track.spokenText]);
+  await run("/usr/bin/espeak-ng", ["-v", voice, "-s", "150", "-w", speech, track.spokenText]);
   await run("/usr/bin/ffmpeg", [
     ...["-nostdin", "-hide_banner", "-loglevel", "error", "-y", "-i", speech],
     ...["-af", `adelay=400,apad=whole_dur=${minimumSeconds}`, "-ar", "22050", "-ac", "1", padded],

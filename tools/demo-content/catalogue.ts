@@ -1,60 +1,62 @@
-// Turns the content plan into the catalogue document the app is built from (catalogues/qorvane/catalogue.json).
+// Turns a customer's content plan into the catalogue document the app is built from
+// (catalogues/<customer>/catalogue.json).
 import type {
   AboutPageDocument,
-  AppDocument,
   AudioPageDocument,
   CatalogueDocument,
   DashboardButtonDocument,
   DashboardPageDocument,
   DrawerDocument,
   IconDocument,
+  TopBarActionDocument,
   WebPageDocument,
 } from "../../src/config/catalogueDocument";
+import type { ActionChoice, ButtonLook, ContentKind, Customer } from "./customer";
 import { type IconChoice, icons } from "./icons";
-import {
-  type AudioPagePlan,
-  type ButtonLook,
-  type ContentPlan,
-  type CustomPagePlan,
-  dashboardRoute,
-  type WebsitePlan,
-} from "./plan";
-
-const app: AppDocument = {
-  title: "Qorvane",
-  description:
-    "Qorvane: قصص عربية قصيرة وحكايات مسموعة قبل النوم وأمثال وحكم وجولات مصورة، تُقرأ وتُسمع دون اتصال بالإنترنت.",
-  versionName: "2.0.0",
-  versionCode: 1011,
-  applicationId: "com.newvelkrin.dev100001.app527381",
-  builderVersion: "2.0.10",
-  minInterstitialIntervalMs: 240000,
-  flagA: false,
-  settingsRecord: { first: 0, second: 0, flag: false },
-  startRoute: dashboardRoute,
-  reserved1: "",
-  reserved2: "",
-  analyticsUserId: "123",
-};
+import type { AudioPagePlan, ContentPlan, CustomPagePlan, WebsitePlan } from "./plan";
 
 function icon(choice: IconChoice): IconDocument {
   return { ...choice, fontSource: "fontawesome-free", matchTextDirection: false };
 }
 
-/** What search finds each kind of page by, besides the words of its title. */
-const topicWords = {
-  audioplayer: ["استماع", "صوتيات", "قصص مسموعة"],
-  custompage: ["قصة", "حكاية", "قراءة"],
-  website: ["فيديو", "مشاهدة"],
-} as const;
-
 /** A page's search keywords: the words of its title, then the words of its kind's topic. */
-export function keywordsOf(title: string, kind: keyof typeof topicWords): string[] {
-  return [...title.split(/\s+/).filter((word) => word !== ""), ...topicWords[kind]];
+export function keywordsOf(customer: Customer, title: string, kind: ContentKind): string[] {
+  return [...title.split(/\s+/).filter((word) => word !== ""), ...customer.topicWords[kind]];
+}
+
+/** The route of the page an action opens. */
+function actionRoute(plan: ContentPlan, opens: ActionChoice["opens"]): string {
+  if (opens === "about") return "/about";
+  const pages = { audioplayer: plan.audio, custompage: plan.custom, website: plan.websites }[opens.kind];
+  const page = pages[opens.index];
+  if (page === undefined)
+    throw new Error(`a top-bar action opens ${opens.kind} ${opens.index}, which does not exist`);
+  return page.route;
+}
+
+function appBarActions(plan: ContentPlan): { appBarActions?: TopBarActionDocument[] } {
+  const actions = plan.customer.appBarActions;
+  if (actions === undefined) return {};
+  return {
+    appBarActions: actions.map(({ opens, ...action }) => ({ ...action, route: actionRoute(plan, opens) })),
+  };
+}
+
+interface PageOptions {
+  coverImage?: string;
+  keywords?: string[];
+  navigationType?: "none";
 }
 
 /** The fields every page shares, in document order; `buttons` comes last, after the kind-specific part. */
-function common(route: string, title: string, choice: IconChoice, coverImage?: string, keywords?: string[]) {
+function common(
+  plan: ContentPlan,
+  route: string,
+  title: string,
+  choice: IconChoice,
+  options: PageOptions = {},
+) {
+  const { coverImage, keywords, navigationType } = options;
   return {
     route,
     icon: icon(choice),
@@ -68,49 +70,29 @@ function common(route: string, title: string, choice: IconChoice, coverImage?: s
     flagC: true,
     flagD: false,
     bannerPlacements: ["adMobBanner"],
-    interstitialPlacements: ["adMobInterstitial"],
+    interstitialPlacements: [...plan.customer.interstitialPlacements],
     permissions: [],
     extraText: "null",
+    ...(navigationType === undefined ? {} : { navigationType }),
+    ...appBarActions(plan),
   };
 }
 
 function dashboardButton(
+  plan: ContentPlan,
   title: string,
   look: ButtonLook,
   image?: string,
 ): Record<string, DashboardButtonDocument> {
-  const button: DashboardButtonDocument = {
-    title,
-    titleStyle: {
-      fontFamily: "Lato",
-      fontSize: look.titleSize,
-      fontWeight: 6,
-      fontStyle: "normal",
-      color: look.titleColor,
-    },
-    subtitleStyle: {
-      fontFamily: "Lato",
-      fontSize: 20,
-      fontWeight: 3,
-      fontStyle: "normal",
-      color: "0xFF000000",
-    },
-    buttonColor: look.buttonColor,
-    labelColor: look.labelColor,
-    iconColor: "0xFF000000",
-    border: { width: look.borderWidth, color: "0xFF15473A", radius: 45 },
-    margin: [10, 10, 10, 0],
-    shadow: { color: "0xFF000000", blur: 20, spread: 1.0 },
-    tileSpan: [2, 1],
-    ...(image === undefined ? {} : { image }),
-  };
-  return { [dashboardRoute]: button };
+  const button: DashboardButtonDocument = { title, ...look, ...(image === undefined ? {} : { image }) };
+  return { [plan.customer.dashboard.route]: button };
 }
 
-function audioPage(page: AudioPagePlan): AudioPageDocument {
+function audioPage(plan: ContentPlan, page: AudioPagePlan): AudioPageDocument {
+  const keywords = keywordsOf(plan.customer, page.title, "audioplayer");
   return {
     kind: "audioplayer",
-    ...common(page.route, page.title, page.icon, page.coverImage, keywordsOf(page.title, "audioplayer")),
+    ...common(plan, page.route, page.title, page.icon, { coverImage: page.coverImage, keywords }),
     // Listed from the highest track number down to "01".
     playlist: [...page.tracks].reverse().map((track) => ({
       sourceType: "AudioSourceType.assets",
@@ -124,68 +106,77 @@ function audioPage(page: AudioPagePlan): AudioPageDocument {
     audioFlag4: true,
     audioFlag5: true,
     audioFlag6: true,
-    buttons: dashboardButton(page.title, page.button, page.buttonImage),
+    buttons: dashboardButton(plan, page.title, page.button, page.buttonImage),
   };
 }
 
-function customPage(page: CustomPagePlan): WebPageDocument {
+function customPage(plan: ContentPlan, page: CustomPagePlan): WebPageDocument {
+  const keywords = keywordsOf(plan.customer, page.title, "custompage");
   return {
     kind: "custompage",
-    ...common(page.route, page.title, page.icon, undefined, keywordsOf(page.title, "custompage")),
+    ...common(plan, page.route, page.title, page.icon, {
+      keywords,
+      navigationType: page.story.navigationType,
+    }),
     content: page.htmlPath,
     webFlag1: true,
     webFlag2: true,
     webFlag3: true,
     webFlag4: false,
-    buttons: dashboardButton(page.title, page.button),
+    buttons: dashboardButton(plan, page.title, page.button),
   };
 }
 
-function website(page: WebsitePlan): WebPageDocument {
+function website(plan: ContentPlan, page: WebsitePlan): WebPageDocument {
   return {
     kind: "website",
-    ...common(page.route, page.title, page.icon, undefined, keywordsOf(page.title, "website")),
+    ...common(plan, page.route, page.title, page.icon, {
+      keywords: keywordsOf(plan.customer, page.title, "website"),
+    }),
     content: page.url,
     webFlag1: false,
     webFlag2: false,
     webFlag3: true,
     webFlag4: false,
-    buttons: dashboardButton(page.title, page.button, page.buttonImage),
+    buttons: dashboardButton(plan, page.title, page.button, page.buttonImage),
   };
 }
 
-function dashboard(children: readonly string[]): DashboardPageDocument {
+function dashboard(plan: ContentPlan, children: readonly string[]): DashboardPageDocument {
+  const { route, title, icon: choice, columns } = plan.customer.dashboard;
   return {
     kind: "dashboard",
-    ...common(dashboardRoute, "الرئيسية", icons.home),
+    ...common(plan, route, title, choice),
     dashboardFlag: true,
     appBarHeight: 56,
     dashboardFlags: [false, false, false],
-    parentRoutes: children.map((child): [string, string] => [child, dashboardRoute]),
-    columns: 2,
+    parentRoutes: children.map((child): [string, string] => [child, route]),
+    columns,
     buttons: {},
   };
 }
 
-const about: AboutPageDocument = {
-  kind: "about",
-  ...common("/about", "About", icons.info, undefined, ["About", "حول التطبيق", "المطوّر"]),
-  // The About page shows no advertising.
-  flagB: false,
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  developerName: "001 davodi",
-  buttons: {},
-};
+function about(plan: ContentPlan): AboutPageDocument {
+  const { keywords, developerName } = plan.customer.about;
+  return {
+    kind: "about",
+    ...common(plan, "/about", "About", icons.info, { keywords }),
+    // The About page shows no advertising.
+    flagB: false,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    developerName,
+    buttons: {},
+  };
+}
 
-function drawer(children: readonly string[]): DrawerDocument {
+function drawer(plan: ContentPlan, children: readonly string[]): DrawerDocument {
   const pageItem = (route: string) => ({ type: "page" as const, route, flag1: true, flag2: false });
   return {
-    headerTitle: "Header Title",
-    headerImage: "",
+    ...plan.customer.drawerHeader,
     flag: true,
     items: [
-      pageItem(dashboardRoute),
+      pageItem(plan.customer.dashboard.route),
       { type: "divider", height: 10, thickness: 1, indent: 15 },
       ...children.map(pageItem),
     ],
@@ -195,14 +186,14 @@ function drawer(children: readonly string[]): DrawerDocument {
 export function buildCatalogue(plan: ContentPlan): CatalogueDocument {
   const children = [...plan.audio, ...plan.custom, ...plan.websites].map((page) => page.route);
   return {
-    app,
+    app: plan.customer.app,
     pages: [
-      ...plan.audio.map(audioPage),
-      ...plan.custom.map(customPage),
-      ...plan.websites.map(website),
-      dashboard(children),
-      about,
+      ...plan.audio.map((page) => audioPage(plan, page)),
+      ...plan.custom.map((page) => customPage(plan, page)),
+      ...plan.websites.map((page) => website(plan, page)),
+      dashboard(plan, children),
+      about(plan),
     ],
-    drawer: drawer(children),
+    drawer: drawer(plan, children),
   };
 }

@@ -1,14 +1,16 @@
-// Generates the demo customer's content: catalogues/qorvane/catalogue.json and everything under
-// catalogues/qorvane/public/downloaded_assets/ (stories, error page, pictures, spoken tracks). Run from the
-// repository root:
-//   npx tsx tools/demo-content/generate.ts
-// With --catalogue-only it writes the catalogue and leaves the assets as they are (no outside tools needed).
+// Generates a demo customer's content: catalogues/<customer>/catalogue.json and everything under
+// catalogues/<customer>/public/downloaded_assets/ (stories, error page, pictures, spoken tracks). Run from
+// the repository root:
+//   npx tsx tools/demo-content/generate.ts [--customer qorvane|lantern] [--catalogue-only]
+// The customer is Qorvane unless named. With --catalogue-only it writes the catalogue and leaves the assets
+// as they are (no outside tools needed).
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { defaultCatalogueFile } from "../catalogue/chosenCatalogue";
+import { parseArgs } from "node:util";
 import { makeTrack, type TrackArtwork } from "./audio";
 import { buildCatalogue } from "./catalogue";
+import { catalogueFileOf, customerNamed } from "./customers";
 import { forEachInParallel, run } from "./exec";
 import { errorPageHtml, storyHtml } from "./html";
 import {
@@ -21,9 +23,13 @@ import {
   trackCoverPicture,
   videoButtonPicture,
 } from "./images";
-import { type ContentPlan, pictureLessTrack, planContent, twoPictureTrack } from "./plan";
+import { type ContentPlan, planContent } from "./plan";
 
-const catalogueFile = defaultCatalogueFile;
+const { values: options } = parseArgs({
+  options: { customer: { type: "string", default: "qorvane" }, "catalogue-only": { type: "boolean" } },
+});
+const customer = customerNamed(options.customer);
+const catalogueFile = catalogueFileOf(customer);
 const publicFolder = join(dirname(catalogueFile), "public");
 const assetFolder = join(publicFolder, "downloaded_assets");
 
@@ -39,41 +45,49 @@ async function writeWebp(picture: Picture, path: string, workDir: string): Promi
 }
 
 async function writePages(plan: ContentPlan): Promise<void> {
-  await writeAsset("downloaded_assets/error_page.html", errorPageHtml());
+  await writeAsset("downloaded_assets/error_page.html", errorPageHtml(customer.html));
   const customFolders = plan.custom.map((page) => page.folder);
-  for (const page of plan.custom) await writeAsset(page.htmlPath, storyHtml(page.story, customFolders));
+  for (const page of plan.custom)
+    await writeAsset(page.htmlPath, storyHtml(page.story, customFolders, customer.html));
 }
 
 async function writePictures(plan: ContentPlan, workDir: string): Promise<void> {
   await Promise.all([
-    ...plan.audio.map((page, i) => writeWebp(audioButtonPicture(i), page.buttonImage, workDir)),
-    ...plan.websites.map((page, i) => writeWebp(videoButtonPicture(i), page.buttonImage, workDir)),
+    ...plan.audio.map((page, i) =>
+      writeWebp(audioButtonPicture(customer.playlistGradients, i), page.buttonImage, workDir),
+    ),
+    ...plan.websites.map((page, i) =>
+      writeWebp(videoButtonPicture(customer.videoGradients, i), page.buttonImage, workDir),
+    ),
     ...plan.audio.flatMap((page) =>
-      page.coverImage ? [drawPicture(audioPageCover, assetFile(page.coverImage))] : [],
+      page.coverImage
+        ? [drawPicture(audioPageCover(customer.playlistGradients), assetFile(page.coverImage))]
+        : [],
     ),
   ]);
 }
 
 async function writeTracks(plan: ContentPlan, workDir: string): Promise<void> {
   const backCover = join(workDir, "back-cover.jpg");
-  await drawPicture(backCoverPicture, backCover);
+  await drawPicture(backCoverPicture(customer.backCoverGradient), backCover);
   const jobs = await Promise.all(
     plan.audio.map(async (page, i) => {
       const artwork: TrackArtwork = { frontCover: join(workDir, `cover-${i}.jpg`), backCover };
-      await drawPicture(trackCoverPicture(i), artwork.frontCover);
+      await drawPicture(trackCoverPicture(customer.playlistGradients, i), artwork.frontCover);
       const pageDir = await mkdtemp(join(workDir, "tracks-"));
       return page.tracks.map((track) => ({ track, page, artwork, pageDir }));
     }),
   );
   await forEachInParallel(jobs.flat(), ({ track, page, artwork, pageDir }) =>
-    makeTrack(track, page.tracks.length, artwork, assetFile(track.path), pageDir),
+    makeTrack(customer.voice, track, page.tracks.length, artwork, assetFile(track.path), pageDir),
   );
 }
 
 async function main(): Promise<void> {
-  const plan = planContent();
+  const plan = planContent(customer);
+  await mkdir(dirname(catalogueFile), { recursive: true });
   await writeFile(catalogueFile, `${JSON.stringify(buildCatalogue(plan), null, 2)}\n`);
-  if (process.argv.includes("--catalogue-only")) {
+  if (options["catalogue-only"]) {
     console.log(`Wrote ${catalogueFile}`);
     return;
   }
@@ -95,8 +109,8 @@ async function main(): Promise<void> {
     plan.audio[playlist]?.tracks.find((track) => track.number === number)?.path;
   console.log(`Wrote ${catalogueFile}`);
   console.log(`Wrote ${assetFolder} (${size})`);
-  console.log(`Track with front and back cover: ${trackOf(twoPictureTrack)}`);
-  console.log(`Track without a picture: ${trackOf(pictureLessTrack)}`);
+  console.log(`Track with front and back cover: ${trackOf(customer.twoPictureTrack)}`);
+  console.log(`Track without a picture: ${trackOf(customer.pictureLessTrack)}`);
 }
 
 await main();

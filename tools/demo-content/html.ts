@@ -1,43 +1,44 @@
-// The HTML pages of the demo build: one story per custom page, and the page web views show when a page
-// cannot be loaded. Both are right to left, dark, and self-contained (inline CSS, nothing fetched).
+// The customer's HTML pages: one story per custom page, and the page web views show when a page cannot be
+// loaded. Both are in the customer's language, direction and colours, and self-contained (inline CSS,
+// nothing fetched).
 
 import { escapeHtml } from "../escapeHtml.ts";
-import type { Story } from "./stories";
+import type { HtmlLook, Story } from "./customer";
 
 const linkMarkup = /\[([^\]]+)\]\(([^)\s]+)\)/g;
 const customRoutePlaceholder = /\{custom:(\d+)\}/g;
 
-const styles = `
-  :root { color-scheme: dark; }
-  html { background: #233830; }
+const styles = (look: HtmlLook) => `
+  :root { color-scheme: ${look.colorScheme}; }
+  html { background: ${look.background}; }
   body {
     margin: 0;
     padding: 24px 20px 48px;
-    background: #233830;
-    color: #f1f4f2;
-    font-family: "Noto Naskh Arabic", "Noto Sans Arabic", "Geeza Pro", Tahoma, Arial, sans-serif;
-    font-size: 19px;
-    line-height: 1.9;
+    background: ${look.background};
+    color: ${look.text};
+    font-family: ${look.fontFamily};
+    font-size: ${look.fontSize};
+    line-height: ${look.lineHeight};
     -webkit-text-size-adjust: 100%;
   }
   main { max-width: 40em; margin: 0 auto; }
-  h1 { margin: 0 0 20px; font-size: 26px; line-height: 1.5; color: #ffffff; }
+  h1 { margin: 0 0 20px; font-size: 26px; line-height: ${look.headingLineHeight}; color: ${look.heading}; }
   p { margin: 0 0 18px; overflow-wrap: anywhere; }
-  a { color: #9fe3c6; unicode-bidi: isolate; }
+  a { color: ${look.link}; unicode-bidi: isolate; }
   .notice { text-align: center; padding-top: 18vh; }
   .notice svg { width: 72px; height: 72px; margin-bottom: 12px; }
   /* The app marks the page with data-offline when the device has no network. */
   .when-offline, html[data-offline] .when-online { display: none; }
   html[data-offline] .when-offline { display: block; }`;
 
-function page(title: string, body: string): string {
+function page(title: string, body: string, look: HtmlLook): string {
   return `<!doctype html>
-<html lang="ar" dir="rtl">
+<html lang="${look.lang}" dir="${look.dir}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>${styles}
+<style>${styles(look)}
 </style>
 </head>
 <body>
@@ -71,23 +72,27 @@ function paragraphHtml(paragraph: string, customFolders: readonly string[]): str
 }
 
 /** A story's page; `customFolders` are the route folders of the custom pages, in catalogue order. */
-export function storyHtml(story: Story, customFolders: readonly string[]): string {
+export function storyHtml(story: Story, customFolders: readonly string[], look: HtmlLook): string {
   const paragraphs = story.paragraphs.map((paragraph) => paragraphHtml(paragraph, customFolders));
-  return page(story.title, [`<h1>${escapeHtml(story.title)}</h1>`, ...paragraphs].join("\n"));
+  return page(story.title, [`<h1>${escapeHtml(story.title)}</h1>`, ...paragraphs].join("\n"), look);
 }
 
-const offlineIcon = `<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#9fe3c6" stroke-width="1.6" stroke-linecap="round">
-<circle cx="12" cy="12" r="10"/><path d="M12 6.5v7"/><circle cx="12" cy="17" r="0.6" fill="#9fe3c6"/>
+const offlineIcon = (
+  color: string,
+) => `<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="${color}" stroke-width="1.6" stroke-linecap="round">
+<circle cx="12" cy="12" r="10"/><path d="M12 6.5v7"/><circle cx="12" cy="17" r="0.6" fill="${color}"/>
 </svg>`;
 
-export function errorPageHtml(): string {
+export function errorPageHtml(look: HtmlLook): string {
+  const texts = look.errorPage;
   return page(
-    "تعذّر تحميل الصفحة",
+    texts.title,
     `<div class="notice">
-${offlineIcon}
-<h1>تعذّر تحميل الصفحة</h1>
-<p class="when-online">لم نتمكّن من فتح هذه الصفحة الآن. حاول مرّة أخرى بعد قليل.</p>
-<p class="when-offline">جهازك غير متّصل بالإنترنت. اتّصل بالشبكة، ثمّ افتح الصفحة من جديد.</p>
+${offlineIcon(look.link)}
+<h1>${escapeHtml(texts.title)}</h1>
+<p class="when-online">${escapeHtml(texts.whenOnline)}</p>
+<p class="when-offline">${escapeHtml(texts.whenOffline)}</p>
 </div>`,
+    look,
   );
 }

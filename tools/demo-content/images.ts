@@ -1,5 +1,7 @@
-// Pictures of the demo build, drawn with ImageMagick: a diagonal gradient with a few simple shapes.
-// Button images and the cover become WebP/JPEG assets; track artwork is embedded in the MP3 files.
+// Pictures of a demo customer, drawn with ImageMagick: a diagonal gradient in the customer's colours with a
+// few simple shapes. Button images and the cover become WebP/JPEG assets; track artwork is embedded in the
+// MP3 files.
+import type { Gradient } from "./customer";
 import { run } from "./exec";
 
 const convert = "/usr/bin/convert";
@@ -61,57 +63,34 @@ function cycle<T>(items: readonly T[], i: number): T {
   return item;
 }
 
-const playlistColors: [string, string][] = [
-  ["#1d2b64", "#6c5b9e"],
-  ["#7b4a12", "#d9a441"],
-  ["#134e3a", "#56b37f"],
-];
-const videoColors: [string, string][] = [
-  ["#1d4e89", "#00b2ca"],
-  ["#6a2c70", "#f08a5d"],
-  ["#283c63", "#928a97"],
-  ["#0f4c5c", "#e36414"],
-  ["#2d4a22", "#a7c957"],
-  ["#5f0f40", "#9a031e"],
-  ["#22333b", "#c6ac8f"],
-  ["#3d348b", "#7678ed"],
-];
-
 /** The dashboard button image of the i-th audio page. */
-export function audioButtonPicture(i: number): Picture {
-  const [from, to] = cycle(playlistColors, i);
+export function audioButtonPicture(gradients: readonly Gradient[], i: number): Picture {
+  const [from, to] = cycle(gradients, i);
   return { width: 720, height: 360, from, to, shapes: disc(540, 180, 130) };
 }
 
 /** The dashboard button image of the i-th video page. */
-export function videoButtonPicture(i: number): Picture {
-  const [from, to] = cycle(videoColors, i);
+export function videoButtonPicture(gradients: readonly Gradient[], i: number): Picture {
+  const [from, to] = cycle(gradients, i);
   return { width: 720, height: 360, from, to, shapes: screen(230, 80, 260, 200) };
 }
 
 /** The front cover embedded in the tracks of the i-th playlist: each playlist has its own. */
-export function trackCoverPicture(i: number): Picture {
-  const [from, to] = cycle(playlistColors, i);
+export function trackCoverPicture(gradients: readonly Gradient[], i: number): Picture {
+  const [from, to] = cycle(gradients, i);
   const shapes = cycle([disc(150, 150, 110), diamond(150, 150, 110), mountains(300, 300)], i);
   return { width: 300, height: 300, from, to, shapes };
 }
 
 /** The second picture of the one track that carries two. */
-export const backCoverPicture: Picture = {
-  width: 300,
-  height: 300,
-  from: "#3a0f2e",
-  to: "#c0587e",
-  shapes: stripes(300, 300),
-};
+export function backCoverPicture([from, to]: Gradient): Picture {
+  return { width: 300, height: 300, from, to, shapes: stripes(300, 300) };
+}
 
 /** The cover of the first audio page, shown while its tracks play. */
-export const audioPageCover: Picture = {
-  ...audioButtonPicture(0),
-  width: 512,
-  height: 512,
-  shapes: disc(256, 256, 190),
-};
+export function audioPageCover(gradients: readonly Gradient[]): Picture {
+  return { ...audioButtonPicture(gradients, 0), width: 512, height: 512, shapes: disc(256, 256, 190) };
+}
 
 /** Draws the picture into `file`; its extension (.png or .jpg) chooses the format. */
 export async function drawPicture(picture: Picture, file: string): Promise<void> {

@@ -1,11 +1,16 @@
-// The content plan: every page of the demo build with its route, its asset file names and its button look.
-// Both the catalogue document and the asset files are made from this one plan, so they always agree.
+// The content plan: every page of a customer's build with its route, its asset file names and its button
+// look. Both the catalogue document and the asset files are made from this one plan, so they always agree.
+import type {
+  ButtonLook,
+  ContentKind,
+  Customer,
+  PlaylistSource,
+  RouteSeed,
+  Story,
+  VideoSource,
+} from "./customer";
 import type { IconChoice } from "./icons";
-import { type PlaylistSource, playlists, type VideoSource, videos } from "./media";
 import { type SeededRandom, seededRandom } from "./random";
-import { type Story, stories } from "./stories";
-
-export const dashboardRoute = "/dashboard_1628443565_525f54b011";
 
 export type TrackPictures = "frontCover" | "frontAndBackCover" | "none";
 
@@ -18,14 +23,6 @@ export interface TrackPlan {
   path: string;
   uploadedName: string;
   pictures: TrackPictures;
-}
-
-export interface ButtonLook {
-  titleSize: 20 | 21;
-  titleColor: string;
-  buttonColor: string;
-  labelColor: string;
-  borderWidth: number;
 }
 
 interface PagePlanBase {
@@ -59,20 +56,10 @@ export interface WebsitePlan extends PagePlanBase {
 }
 
 export interface ContentPlan {
+  customer: Customer;
   audio: AudioPagePlan[];
   custom: CustomPagePlan[];
   websites: WebsitePlan[];
-}
-
-/** The one track carrying a second picture and the one carrying none: playlist index, track number. */
-export const twoPictureTrack = { playlist: 1, number: "07" } as const;
-export const pictureLessTrack = { playlist: 2, number: "11" } as const;
-
-interface RouteSeed {
-  seconds: number;
-  hex?: string;
-  /** Upload stamp of the page's button image, when it is fixed. */
-  buttonImageStamp?: number;
 }
 
 interface PlannedRoute {
@@ -85,27 +72,9 @@ interface PlannedRoute {
 const hexDigits = "0123456789abcdef";
 const videoIdAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
 
-// Pages were created one after another: audio pages first, then the stories, then the video pages.
-const audioSeed: RouteSeed = { seconds: 1628616431 };
-const customSeed: RouteSeed = { seconds: 1630107077, hex: "4e2d333307" };
-const websiteSeed: RouteSeed = { seconds: 1631387282, hex: "c708cafe62", buttonImageStamp: 1631387250092 };
-
-const lightColors = [
-  "0xFFF5E7E7",
-  "0xFFFFF8E1",
-  "0xFFE8F5E9",
-  "0xFFE3F2FD",
-  "0xFFFCE4EC",
-  "0xFFF3E5F5",
-  "0xFFFFFDE7",
-  "0xFFE0F7FA",
-];
-// Under an image the card colour only shows at the edges; without one the light title sits on it.
-const imageCardColors = ["0xFFB5DAEA", "0xFFD8C9A3", "0xFFC5E1A5", "0xFFF0C8B4"];
-const plainCardColors = ["0xFF7B6B3B", "0xFF2E5E4E", "0xFF8C4A3C", "0xFF3B5B7B", "0xFF5B4A7A", "0xFF4F6B3A"];
-
-function planRoutes(word: string, count: number, seed: RouteSeed): PlannedRoute[] {
-  const random = seededRandom(`routes:${word}`);
+function planRoutes(customer: Customer, word: ContentKind, count: number): PlannedRoute[] {
+  const seed: RouteSeed = customer.routeSeeds[word];
+  const random = seededRandom(`${customer.seedPrefix}routes:${word}`);
   const planned: PlannedRoute[] = [];
   let seconds = seed.seconds;
   for (let i = 0; i < count; i++) {
@@ -135,32 +104,35 @@ function uploadClock(random: SeededRandom, seconds: number): () => number {
   };
 }
 
-function buttonLook(route: string, hasImage: boolean): ButtonLook {
-  const random = seededRandom(`button:${route}`);
-  const alpha = random.int(0x03, 0x0d).toString(16).padStart(2, "0").toUpperCase();
-  return {
-    titleSize: random.pick([20, 21] as const),
-    titleColor: random.pick(lightColors),
-    buttonColor: random.pick(hasImage ? imageCardColors : plainCardColors),
-    labelColor: `0x${alpha}${random.text("0123456789ABCDEF", 6)}`,
-    borderWidth: random.int(1, 3),
-  };
-}
-
 function assetPath(folder: string, stamp: number, extension: string): string {
   return `downloaded_assets/${folder}/file_${stamp}.${extension}`;
 }
 
-function trackPictures(playlist: number, number: string): TrackPictures {
-  if (playlist === twoPictureTrack.playlist && number === twoPictureTrack.number) return "frontAndBackCover";
-  if (playlist === pictureLessTrack.playlist && number === pictureLessTrack.number) return "none";
+function trackPictures(customer: Customer, playlist: number, number: string): TrackPictures {
+  const is = ({ playlist: p, number: n }: { playlist: number; number: string }) =>
+    p === playlist && n === number;
+  if (is(customer.twoPictureTrack)) return "frontAndBackCover";
+  if (is(customer.pictureLessTrack)) return "none";
   return "frontCover";
 }
 
-function planAudioPage(source: PlaylistSource, index: number, at: PlannedRoute): AudioPagePlan {
-  const hasCover = index === 0;
+/** Where the page's button stands on the dashboard, to ask the customer for its look. */
+interface Placed {
+  customer: Customer;
+  at: PlannedRoute;
+  /** Position among the dashboard's buttons and among the pages of its kind. */
+  index: number;
+  ofKind: number;
+}
+
+const lookOf = ({ customer, at, index }: Placed, kind: ContentKind, hasImage: boolean): ButtonLook =>
+  customer.buttonLook({ route: at.route, kind, index, hasImage });
+
+function planAudioPage(source: PlaylistSource, placed: Placed): AudioPagePlan {
+  const { customer, at, ofKind } = placed;
+  const hasCover = ofKind === 0;
   // Tracks are uploaded first, then the cover and the button image.
-  const nextStamp = uploadClock(seededRandom(`uploads:${at.route}`), at.seconds);
+  const nextStamp = uploadClock(seededRandom(`${customer.seedPrefix}uploads:${at.route}`), at.seconds);
   const tracks = source.tracks.map((track, i): TrackPlan => {
     const number = String(i + 1).padStart(2, "0");
     return {
@@ -169,7 +141,7 @@ function planAudioPage(source: PlaylistSource, index: number, at: PlannedRoute):
       spokenText: `${track.title}. ${track.sentence}`,
       path: assetPath(at.folder, nextStamp(), "mp3"),
       uploadedName: `${number} - ${track.title}.mp3`,
-      pictures: trackPictures(index, number),
+      pictures: trackPictures(customer, ofKind, number),
     };
   });
   const coverImage = hasCover ? assetPath(at.folder, nextStamp(), "jpg") : undefined;
@@ -179,28 +151,30 @@ function planAudioPage(source: PlaylistSource, index: number, at: PlannedRoute):
     folder: at.folder,
     title: source.title,
     icon: source.icon,
-    button: buttonLook(at.route, true),
+    button: lookOf(placed, "audioplayer", true),
     buttonImage: assetPath(at.folder, nextStamp(), "webp"),
     ...(coverImage === undefined ? {} : { coverImage }),
     tracks,
   };
 }
 
-function planCustomPage(story: Story, at: PlannedRoute): CustomPagePlan {
+function planCustomPage(story: Story, placed: Placed): CustomPagePlan {
+  const { at } = placed;
   return {
     kind: "custompage",
     route: at.route,
     folder: at.folder,
     title: story.title,
     icon: story.icon,
-    button: buttonLook(at.route, false),
+    button: lookOf(placed, "custompage", false),
     htmlPath: `downloaded_assets/${at.folder}/index.html`,
     story,
   };
 }
 
-function planWebsite(source: VideoSource, at: PlannedRoute): WebsitePlan {
-  const random = seededRandom(`video:${at.route}`);
+function planWebsite(source: VideoSource, placed: Placed): WebsitePlan {
+  const { customer, at } = placed;
+  const random = seededRandom(`${customer.seedPrefix}video:${at.route}`);
   const videoId = random.text(videoIdAlphabet, 11);
   const imageStamp = at.buttonImageStamp ?? uploadClock(random, at.seconds)();
   return {
@@ -209,31 +183,34 @@ function planWebsite(source: VideoSource, at: PlannedRoute): WebsitePlan {
     folder: at.folder,
     title: source.title,
     icon: source.icon,
-    button: buttonLook(at.route, true),
+    button: lookOf(placed, "website", true),
     url: `https://www.youtube.com/embed/${videoId}?autoplay=1`,
     buttonImage: assetPath(at.folder, imageStamp, "webp"),
   };
 }
 
-/** Pairs each source with its planned route; the two lists have the same length by construction. */
-function zipRoutes<T, P>(
+/** Plans each source of a kind on its route; `first` is the dashboard position of the kind's first button. */
+function planKind<T, P>(
+  customer: Customer,
+  kind: ContentKind,
   sources: readonly T[],
-  routes: PlannedRoute[],
-  plan: (source: T, at: PlannedRoute, index: number) => P,
+  first: number,
+  plan: (source: T, placed: Placed) => P,
 ): P[] {
+  const routes = planRoutes(customer, kind, sources.length);
   return sources.map((source, i) => {
     const at = routes[i];
     if (at === undefined) throw new Error(`no route for item ${i}`);
-    return plan(source, at, i);
+    return plan(source, { customer, at, index: first + i, ofKind: i });
   });
 }
 
-export function planContent(): ContentPlan {
+export function planContent(customer: Customer): ContentPlan {
+  const { playlists, stories, videos } = customer;
   return {
-    audio: zipRoutes(playlists, planRoutes("audioplayer", playlists.length, audioSeed), (source, at, i) =>
-      planAudioPage(source, i, at),
-    ),
-    custom: zipRoutes(stories, planRoutes("custompage", stories.length, customSeed), planCustomPage),
-    websites: zipRoutes(videos, planRoutes("website", videos.length, websiteSeed), planWebsite),
+    customer,
+    audio: planKind(customer, "audioplayer", playlists, 0, planAudioPage),
+    custom: planKind(customer, "custompage", stories, playlists.length, planCustomPage),
+    websites: planKind(customer, "website", videos, playlists.length + stories.length, planWebsite),
   };
 }

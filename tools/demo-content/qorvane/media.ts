@@ -1,17 +1,7 @@
-// The demo customer's audio playlists and video pages, in catalogue order. Each track's title is followed by
-// the sentence spoken in the track; tracks are listed by number, from "01" up.
-import { type IconChoice, icons } from "./icons";
-
-export interface PlaylistSource {
-  title: string;
-  icon: IconChoice;
-  tracks: { title: string; sentence: string }[];
-}
-
-export interface VideoSource {
-  title: string;
-  icon: IconChoice;
-}
+// Qorvane's audio playlists and video pages, in catalogue order. Each track's title is followed by the
+// sentence spoken in the track; tracks are listed by number, from "01" up.
+import type { PlaylistSource, VideoSource } from "../customer";
+import { icons } from "../icons";
 
 const track = (title: string, sentence: string) => ({ title, sentence });
 

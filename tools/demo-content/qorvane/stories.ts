@@ -1,13 +1,8 @@
-// The demo customer's 25 short stories, one per custom page, in catalogue order.
+// Qorvane's 25 short stories, one per custom page, in catalogue order.
 // A paragraph may hold links written as [text](href); in an href, {custom:N} stands for the route (without
 // its slash) of the N-th story's page, counted from 1.
-import { type IconChoice, icons } from "./icons";
-
-export interface Story {
-  title: string;
-  icon: IconChoice;
-  paragraphs: string[];
-}
+import type { Story } from "../customer";
+import { icons } from "../icons";
 
 export const stories: Story[] = [
   {
