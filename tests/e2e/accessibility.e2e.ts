@@ -1,6 +1,7 @@
 // The app checked by axe on each of its screens, driven from the keyboard, and read right to left.
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { axeScan } from "./axe";
 import { catalogue, firstOf } from "./catalogue";
 import { adsStarted, expect, settle, test, topLayer } from "./fixtures";
 
@@ -79,22 +80,11 @@ const on =
     return find(page);
   };
 
-const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
-
 /** The serious and critical violations, one readable line per element. */
 async function seriousViolations(page: Page): Promise<{ lines: string[]; framesScanned: boolean }> {
-  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  const lines = results.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `${violation.impact} ${violation.id} at ${JSON.stringify(node.target)}: ${node.failureSummary ?? violation.help}`,
-      ),
-    );
-  // A target with more than one selector lies inside a frame.
-  const framesScanned = results.passes.some((rule) => rule.nodes.some((node) => node.target.length > 1));
-  return { lines, framesScanned };
+  const { violations, framesScanned } = await axeScan(page);
+  const serious = violations.filter(({ impact }) => impact === "serious" || impact === "critical");
+  return { lines: serious.map(({ line }) => line), framesScanned };
 }
 
 const screens: [string, (page: Page) => Promise<void>][] = [

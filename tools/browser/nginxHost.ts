@@ -1,13 +1,16 @@
-// Serves a build with the project's own production host configuration (deploy/nginx.conf) through the
-// system's nginx, as an ordinary process on a loopback port: the browser tests meet the app with the
-// headers, caching and byte ranges it has in production. Only the two lines a deployment sets change.
-// `tsx tools/browser/nginxHost.ts <build folder> <port>` runs it in the foreground until it is stopped.
+// Serves a build with the project's own production host configuration through the system's nginx, as an
+// ordinary process on a loopback port: the browser tests meet the app with the headers, caching, byte
+// ranges and content policy it has in production. The configuration is rendered as deploy/nginx.conf is
+// (tools/deploy/write.ts) for the build's catalogue, whose website and stream hosts its policy names; for
+// the default catalogue it is the committed file. Only the two lines a deployment sets change.
+// `tsx tools/browser/nginxHost.ts <build folder> <port> <catalogue.json>` runs it in the foreground until
+// it is stopped.
 import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { nginxPlaceholders } from "../deploy/hostFiles.ts";
-import { nginxConfPath } from "../deploy/write.ts";
+import { projectNginxConf } from "../deploy/write.ts";
 
 const nginxBinaries = ["/usr/sbin/nginx", "/usr/bin/nginx"];
 const mimeTypes = "/etc/nginx/mime.types";
@@ -22,7 +25,7 @@ function nginxBinary(): string {
 
 /** Puts the placeholder `line` of the server block in place of `by`, failing if the block lacks it. */
 function setLine(conf: string, line: string, by: string): string {
-  if (!conf.includes(line)) throw new Error(`${nginxConfPath} has no \`${line}\` line to set`);
+  if (!conf.includes(line)) throw new Error(`The host configuration has no \`${line}\` line to set`);
   return conf.replace(line, by);
 }
 
@@ -50,12 +53,15 @@ export function hostConfiguration(serverBlock: string, root: string, port: numbe
   ].join("\n");
 }
 
-/** Runs nginx until this process is told to stop, then stops it and removes its folder. */
-function serve(root: string, port: number): void {
+/** Runs nginx for a build of `catalogue` until told to stop, then stops it and removes its folder. */
+function serve(root: string, port: number, catalogue: string): void {
   const folder = mkdtempSync(join(tmpdir(), "app-nginx-"));
   for (const name of ["client_body", "proxy", "fastcgi", "uwsgi", "scgi"]) mkdirSync(join(folder, name));
   const confFile = join(folder, "nginx.conf");
-  writeFileSync(confFile, hostConfiguration(readFileSync(nginxConfPath, "utf8"), root, port, folder));
+  writeFileSync(
+    confFile,
+    hostConfiguration(projectNginxConf({ ...process.env, CATALOGUE: catalogue }), root, port, folder),
+  );
   const nginx = spawn(nginxBinary(), ["-p", folder, "-c", confFile, "-e", join(folder, "error.log")], {
     stdio: "inherit",
   });
@@ -71,10 +77,10 @@ function serve(root: string, port: number): void {
 }
 
 if (process.argv[1] === import.meta.filename) {
-  const [root, port] = process.argv.slice(2);
-  if (root === undefined || !Number.isInteger(Number(port))) {
-    console.error("usage: tsx tools/browser/nginxHost.ts <build folder> <port>");
+  const [root, port, catalogue] = process.argv.slice(2);
+  if (root === undefined || !Number.isInteger(Number(port)) || catalogue === undefined) {
+    console.error("usage: tsx tools/browser/nginxHost.ts <build folder> <port> <catalogue.json>");
     process.exit(2);
   }
-  serve(root, Number(port));
+  serve(root, Number(port), resolve(catalogue));
 }

@@ -10,7 +10,8 @@ const steps: readonly Step[] = [
   { name: "lint", script: "lint" },
   { name: "types", script: "typecheck" },
   { name: "unit tests", script: "test:unit" },
-  { name: "test build", script: "build:e2e" },
+  // One build per catalogue, side by side.
+  { name: "test builds", script: "build:e2e" },
   { name: "browser tests", script: "test:e2e" },
 ];
 

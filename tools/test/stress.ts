@@ -1,7 +1,8 @@
-// `npm run test:e2e:stress -- --runs 10 [--load 0.5] [playwright arguments]`: builds the test build once,
-// then runs the browser suite again and again while busy loops occupy a share of the cores (half by
-// default), as on a shared CI machine. Prints each run's result and, at the end, the failures by test
-// name. Exits non-zero when any run failed: a test that fails by chance is a defect.
+// `npm run test:e2e:stress -- --runs 10 [--load 0.5] [playwright arguments]`: makes the test builds (one
+// per catalogue) once, then runs the browser suite (every catalogue's project) again and again while busy
+// loops occupy a share of the cores (half by default), as on a shared CI machine. Prints each run's result
+// and, at the end, the failures by project and test name. Exits non-zero when any run failed: a test that
+// fails by chance is a defect.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { availableParallelism, tmpdir } from "node:os";

@@ -44,6 +44,24 @@ describe("suiteOutcome", () => {
     });
   });
 
+  it("names the project a failed test ran in, as a test runs once in each catalogue's", () => {
+    const spec = {
+      title: "tours",
+      file: "smokeTour.e2e.ts",
+      line: 5,
+      tests: [
+        { status: "expected", projectName: "qorvane" },
+        { status: "unexpected", projectName: "lantern" },
+      ] as const,
+    };
+    expect(suiteOutcome({ suites: [{ title: "smokeTour.e2e.ts", specs: [spec] }] })).toEqual({
+      passed: 1,
+      skipped: 0,
+      failed: ["[lantern] smokeTour.e2e.ts:5 › tours"],
+      flaky: [],
+    });
+  });
+
   it("reads a run that ran nothing as empty", () => {
     expect(suiteOutcome({ suites: [] })).toEqual({ passed: 0, skipped: 0, failed: [], flaky: [] });
   });

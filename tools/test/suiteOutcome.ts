@@ -1,5 +1,6 @@
 // What one run of the browser suite came to, read from Playwright's JSON report: the counts, and the
-// failed and flaky tests by name ("file:line › describe › title").
+// failed and flaky tests by name ("[project] file:line › describe › title"; the project's name when the
+// test ran in one that has a name, as each catalogue's does).
 
 export interface SuiteOutcome {
   readonly passed: number;
@@ -11,6 +12,7 @@ export interface SuiteOutcome {
 
 interface ReportTest {
   readonly status: "expected" | "unexpected" | "flaky" | "skipped";
+  readonly projectName?: string;
 }
 
 /** A test as the report lists it: one entry per test, with a result for each run of it. */
@@ -44,7 +46,10 @@ export function suiteOutcome(report: JsonReport): SuiteOutcome {
       for (const test of entry.tests) {
         if (test.status === "expected") passed++;
         else if (test.status === "skipped") skipped++;
-        else (test.status === "flaky" ? flaky : failed).push(name);
+        else
+          (test.status === "flaky" ? flaky : failed).push(
+            test.projectName ? `[${test.projectName}] ${name}` : name,
+          );
       }
     }
     for (const inner of suite.suites ?? []) walk(inner, [...describes, inner.title]);
