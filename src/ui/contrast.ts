@@ -4,7 +4,10 @@ import { relativeLuminance } from "../config/theme";
 
 /** The contrast ratio of two ARGB colours as WCAG defines it, 1 to 21; alpha is not taken into account. */
 export function contrastRatio(a: number, b: number): number {
-  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
   return (light + 0.05) / (dark + 0.05);
 }
 
