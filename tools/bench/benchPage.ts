@@ -4,10 +4,17 @@ import { mkdtemp } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
 import preact from "@preact/preset-vite";
-import { build } from "vite";
+import { build, type PluginOption } from "vite";
 
-/** `publicDir` is copied beside the page (e.g. the app's pictures); by default nothing is. */
-export async function buildBenchPage(pageDir: string, publicDir: string | false = false): Promise<string> {
+/**
+ * `publicDir` is copied beside the page (e.g. the app's pictures); by default nothing is. `plugins` serve
+ * modules the page imports beyond its files (e.g. the chosen catalogue).
+ */
+export async function buildBenchPage(
+  pageDir: string,
+  publicDir: string | false = false,
+  plugins: readonly PluginOption[] = [],
+): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), `${basename(pageDir)}-`));
   await build({
     configFile: false,
@@ -15,7 +22,7 @@ export async function buildBenchPage(pageDir: string, publicDir: string | false 
     publicDir,
     base: "/",
     logLevel: "warn",
-    plugins: [preact()],
+    plugins: [preact(), ...plugins],
     build: { outDir, emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
   });
   return outDir;

@@ -9,7 +9,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { phoneContext } from "../browser/chromium.ts";
 import { answerOutside } from "../browser/outside.ts";
 import { startStaticServer } from "../browser/staticServer.ts";
-import { layeredPublicDir } from "../catalogue/cataloguePlugin.ts";
+import { catalogueModulePlugin, layeredPublicDir } from "../catalogue/cataloguePlugin.ts";
 import { chosenCatalogue } from "../catalogue/chosenCatalogue.ts";
 import { buildBenchPage } from "./benchPage.ts";
 import {
@@ -175,9 +175,11 @@ function phaseLine({ name, summary, longAnimationFrames, rowShown }: PhaseResult
 export const dashboardScrollBench: Bench = {
   name: "dashboard-scroll",
   run: async ({ browser }) => {
+    const chosen = chosenCatalogue();
     const folder = await buildBenchPage(
       join(import.meta.dirname, "dashboardPage"),
-      layeredPublicDir(chosenCatalogue().publicLayers),
+      layeredPublicDir(chosen.publicLayers),
+      [catalogueModulePlugin(chosen.file)],
     );
     const server = await startStaticServer(folder);
     const context = await browser.newContext(phoneContext);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { startScript } from "./firstScreen.ts";
+import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
+import { dashboardRoute, smallCatalogue } from "../../src/config/fixtures/smallCatalogue.ts";
+import { firstScreen, startScript } from "./firstScreen.ts";
 
 interface FakePicture {
   complete: boolean;
@@ -153,5 +155,57 @@ describe("the first screen's start script", () => {
     expect(start.starts()).toBe(0);
     start.timers(Number.POSITIVE_INFINITY);
     expect(start.starts()).toBe(1);
+  });
+});
+
+/** The small catalogue with its dashboard cut into `columns` and its two buttons spanning `spans`. */
+function catalogueWith(columns: number, spans: readonly (readonly [number, number])[]): CatalogueDocument {
+  const document = smallCatalogue();
+  let next = 0;
+  const pages = document.pages.map((page) => {
+    if (page.route === dashboardRoute) return { ...page, columns };
+    const button = page.buttons[dashboardRoute];
+    if (button === undefined) return page;
+    const tileSpan = spans[next++] ?? [1, 1];
+    return { ...page, buttons: { [dashboardRoute]: { ...button, tileSpan: [...tileSpan] } } };
+  });
+  return { ...document, pages } as CatalogueDocument;
+}
+
+describe("the first screen's tiles", () => {
+  it.each<[string, number, [number, number][], string[], string, string]>([
+    [
+      "two columns of tiles across both, one per row",
+      2,
+      [
+        [2, 1],
+        [2, 1],
+      ],
+      ["top:0vw;height:50vw", "top:50vw;height:50vw"],
+      "height:100vw",
+      'width="370" height="185"',
+    ],
+    [
+      "a single cell beside a tall tile",
+      2,
+      [
+        [1, 1],
+        [1, 2],
+      ],
+      [
+        "top:0vw;height:50vw;inset-inline-start:0vw;inset-inline-end:auto;inline-size:50vw",
+        "top:0vw;height:100vw;inset-inline-start:50vw;inset-inline-end:auto;inline-size:50vw",
+      ],
+      "height:100vw",
+      'width="175" height="185"',
+    ],
+  ])("lie at the app's boxes: %s", (_, columns, spans, boxes, body, picture) => {
+    const { css, body: html } = firstScreen(catalogueWith(columns, spans), "/");
+    const rule = (name: string | undefined) => css.match(new RegExp(`#app \\.${name}\\{([^}]*)\\}`))?.[1];
+    const tiles = [...html.matchAll(/<li class="dashboard-grid__tile (first-screen-\d+)"/g)];
+    expect(tiles.map((tile) => rule(tile[1]))).toEqual(boxes);
+    expect(rule(html.match(/<ul class="dashboard-grid__body (first-screen-\d+)"/)?.[1])).toBe(body);
+    // The first button's picture, sized for a 390 px phone inside its margins.
+    expect(html).toContain(picture);
   });
 });

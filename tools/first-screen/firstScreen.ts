@@ -1,12 +1,12 @@
 // The first screen as static HTML in index.html: the start dashboard's top bar and its first rows of
-// tiles, with the same elements and classes the app renders, so the browser paints them before any
-// script has run. The app replaces them with its own render in one task (createApp), so nothing moves.
-// The tiles are plain links to their pages' routes, so a tap before the app has started still opens one.
+// tiles, at the app's boxes and with the same elements and classes the app renders, so the browser paints
+// them before any script has run. The app replaces them with its own render in one task (createApp), so
+// nothing moves. The tiles are plain links to their pages' routes, so a tap before the app has started
+// still opens one.
 import { minifySync, type Plugin } from "vite";
 import { catalogueThemes, pageList } from "../../src/config/buildCatalogue.ts";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
 import {
-  type CatalogueEntry,
   type DashboardButtonStyle,
   type DashboardPageConfig,
   type PageConfig,
@@ -14,15 +14,23 @@ import {
 } from "../../src/config/pageRecords.ts";
 import { fontByName, type Theme } from "../../src/config/theme.ts";
 import { buttonLooks, lookDefaults } from "../../src/pages/dashboard/buttonLooks.ts";
+import {
+  firstViewTiles,
+  type GridBoxes,
+  type GridPlacement,
+  pictureSize,
+  placeTiles,
+  tileBoxes,
+  tileStyle,
+} from "../../src/pages/dashboard/gridLayout.ts";
 import { resolveButtons } from "../../src/pages/dashboard/resolveButtons.ts";
-import { firstViewportRows } from "../../src/pages/dashboard/state.ts";
 import { splitActions, withoutRoute } from "../../src/pages/scaffold/barActions.ts";
 import { menuIcon, moreIcon, searchIcon } from "../../src/pages/scaffold/barIcons.ts";
 import { cssColor, textStyleCss, themeCssOverrides, themeCssProperties } from "../../src/ui/themeCss.ts";
 import { escapeHtml } from "../escapeHtml.ts";
 
-/** Rows written out: those a tall phone shows under the bar, and one more for a short scroll. */
-const staticRows = firstViewportRows + 1;
+/** Rows of cells written out beyond those a tall phone shows under the bar, for a short scroll. */
+const extraRows = 1;
 /** The top bar's height, as the page frame draws it. */
 const barHeight = 56;
 /** The width the pictures' sizes are given for: a common phone's; the CSS stretches them to the tile. */
@@ -128,24 +136,32 @@ function topBarHtml(styles: StaticStyles, page: PageConfig): string {
   ].join("");
 }
 
+/**
+ * The tiles' boxes for a grid 100 wide, in vw as the grid is as wide as the page, and at the width the
+ * pictures' sizes are given for.
+ */
+interface StaticBoxes {
+  readonly hundred: GridBoxes;
+  readonly pictures: GridBoxes;
+}
+
 function tileHtml(
   styles: StaticStyles,
+  boxes: StaticBoxes,
   button: DashboardButtonStyle,
   look: string,
   index: number,
-  count: number,
   base: string,
 ): string {
-  const [left, top, right, bottom] = button.margin;
-  const rowHeight = nominalWidth / 2;
+  const [width, height] = pictureSize(boxes.pictures, index, button.margin);
   const image =
     button.image === undefined
       ? ""
       : `<img class="dashboard-button__image" src="${escapeHtml(base + button.image)}" alt="" fetchpriority="high" elementtiming="${paintMark}" ` +
-        `width="${Math.max(0, nominalWidth - left - right)}" height="${Math.max(0, rowHeight - top - bottom)}">`;
+        `width="${width}" height="${height}">`;
   const route = button.target.route;
   return (
-    `<li class="dashboard-grid__tile ${styles.classFor({ top: `calc(${index} * 50vw)`, height: "50vw" })}" data-row="${index}" aria-posinset="${index + 1}" aria-setsize="${count}">` +
+    `<li class="dashboard-grid__tile ${styles.classFor(tileStyle(boxes.hundred, index, "vw"))}" data-row="${index}" aria-posinset="${index + 1}" aria-setsize="${boxes.hundred.count}">` +
     `<a class="dashboard-button ${look}" data-dashboard-button="${escapeHtml(route)}" href="#${escapeHtml(route)}">${image}` +
     `<span class="dashboard-button__title" dir="auto"><span class="dashboard-button__text">${escapeHtml(button.title)}</span></span></a></li>`
   );
@@ -165,10 +181,14 @@ export interface FirstScreen {
 const fromSheet = (address: string, base: string) =>
   /^([a-z][a-z0-9+.-]*:|\/)/i.test(address) ? address : `${base}${address}`;
 
-/** The start dashboard's record among the catalogue's, and the app's theme, as the app builds them. */
+/**
+ * The start dashboard's record, its buttons and their tiles' places, and the app's theme, as the app
+ * builds them.
+ */
 export function startDashboardPage(document: CatalogueDocument): {
   page: DashboardPageConfig;
-  pages: readonly CatalogueEntry[];
+  buttons: readonly DashboardButtonStyle[];
+  placement: GridPlacement;
   theme: Theme;
 } {
   const themes = catalogueThemes(document.app.theme);
@@ -177,15 +197,16 @@ export function startDashboardPage(document: CatalogueDocument): {
   if (page?.kind !== PageKind.dashboard) {
     throw new Error(`The start route ${document.app.startRoute} is no dashboard`);
   }
-  return { page, pages, theme: themes.applicationTheme() };
+  const buttons = resolveButtons(page, pages);
+  return { page, buttons, placement: placeTiles(page.columns, buttons), theme: themes.applicationTheme() };
 }
 
 /** The start dashboard's first screen, for a build served from `base` (e.g. "/"). */
 export function firstScreen(document: CatalogueDocument, base: string): FirstScreen {
-  const { page, pages, theme } = startDashboardPage(document);
-  const buttons = resolveButtons(page, pages);
+  const { page, buttons, placement, theme } = startDashboardPage(document);
   const looks = buttonLooks(buttons, lookDefaults(theme), "dashboard-look-first-");
-  const shown = buttons.slice(0, staticRows);
+  const shown = buttons.slice(0, firstViewTiles(placement, extraRows));
+  const boxes = { hundred: tileBoxes(placement, 100), pictures: tileBoxes(placement, nominalWidth) };
   const styles = new StaticStyles();
   const pageStyle = styles.classFor({
     ...themeCssOverrides(page.pageTheme, theme),
@@ -202,10 +223,8 @@ export function firstScreen(document: CatalogueDocument, base: string): FirstScr
     floats
       ? '<div class="dashboard-grid__header"><div class="page__bar-space" aria-hidden="true"></div></div>'
       : "",
-    `<ul class="dashboard-grid__body ${styles.classFor({ height: `calc(${buttons.length} * 50vw)` })}">`,
-    ...shown.map((button, index) =>
-      tileHtml(styles, button, looks.classes[index] ?? "", index, buttons.length, base),
-    ),
+    `<ul class="dashboard-grid__body ${styles.classFor({ height: `${boxes.hundred.height}vw` })}">`,
+    ...shown.map((button, index) => tileHtml(styles, boxes, button, looks.classes[index] ?? "", index, base)),
     "</ul></div></div></div></div></section></div>",
   ].join("");
   const properties = Object.entries(themeCssProperties(theme)).map(([name, value]) => `${name}:${value}`);

@@ -7,8 +7,7 @@
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
 import type { TextStyle } from "../../src/config/theme.ts";
 import { lookDefaults } from "../../src/pages/dashboard/buttonLooks.ts";
-import { resolveButtons } from "../../src/pages/dashboard/resolveButtons.ts";
-import { firstViewportRows } from "../../src/pages/dashboard/state.ts";
+import { firstViewTiles } from "../../src/pages/dashboard/gridLayout.ts";
 import { splitActions, withoutRoute } from "../../src/pages/scaffold/barActions.ts";
 import { menuIcon, moreIcon, searchIcon } from "../../src/pages/scaffold/barIcons.ts";
 import { arabicFallbackFamily } from "../../src/platform/fonts.ts";
@@ -36,10 +35,10 @@ const icon = (codePoint: number, family: string): Drawn => ({
 
 /** Every text and icon the first screen draws. */
 function firstScreenDrawn(document: CatalogueDocument): Drawn[] {
-  const { page, pages, theme } = startDashboardPage(document);
+  const { page, buttons, placement, theme } = startDashboardPage(document);
   const buttonStyle = lookDefaults(theme).title;
   // The buttons in view under the bar on a tall phone.
-  const inView = resolveButtons(page, pages).slice(0, firstViewportRows);
+  const inView = buttons.slice(0, firstViewTiles(placement));
   const titles = inView.map((button): Drawn => {
     const style = button.titleStyle ?? buttonStyle;
     return { text: button.title, families: families(style), weight: cssWeight(style, 400) };

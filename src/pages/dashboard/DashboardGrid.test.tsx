@@ -48,6 +48,7 @@ function renderGrid(onOpen = vi.fn()) {
   const { container, rerender } = render(
     <DashboardGrid
       buttons={many}
+      columns={2}
       theme={applicationTheme()}
       onOpen={onOpen}
       header={<header>شريط</header>}
@@ -64,6 +65,16 @@ function renderGrid(onOpen = vi.fn()) {
 function scrollTo(grid: HTMLElement, top: number) {
   grid.scrollTop = top;
   fireEvent.scroll(grid);
+}
+
+/**
+ * A tile's box as the grid sets it, in px: inline start, block start, inline size, block size; a tile
+ * across the whole grid takes its inline extent from the style sheet ("all").
+ */
+function box(tile: HTMLElement | null) {
+  const style = tile?.style;
+  const px = (value: string | undefined) => (value ? Number(value.replace(/px$/, "")) : "all");
+  return [style?.insetInlineStart, style?.top, style?.inlineSize, style?.height].map(px);
 }
 
 /** First and last position (1-based) of the built tiles, and how many buttons exist. */
@@ -104,6 +115,7 @@ describe("DashboardGrid", () => {
     render(
       <DashboardGrid
         buttons={many}
+        columns={2}
         theme={applicationTheme()}
         onOpen={vi.fn()}
         header={<header>شريط</header>}
@@ -126,8 +138,7 @@ describe("DashboardGrid", () => {
     scrollTo(grid, top);
     await vi.waitFor(() => expect(builtRows(grid)).toEqual({ first, last, buttons: last - first + 1 }));
     const tile = grid.querySelector<HTMLElement>("li");
-    expect(tile?.style.top).toBe(`${(first - 1) * rowHeight}px`);
-    expect(tile?.style.height).toBe(`${rowHeight}px`);
+    expect(box(tile)).toEqual(["all", (first - 1) * rowHeight, "all", rowHeight]);
   });
 
   it("after a jump builds one missing row per frame, the nearest to the viewport's middle first", async () => {
@@ -160,12 +171,54 @@ describe("DashboardGrid", () => {
     expect(builds).toEqual([[102], [103], [101], [104], [100], [105], [99], [106], [98], [107]]);
   });
 
+  it("lays tiles of mixed spans out in the dashboard's columns, in list order, pictures sized to their boxes", () => {
+    // A tile across all three columns, then three of one cell, over and over: two rows of cells each.
+    const spans = [
+      [3, 1],
+      [1, 1],
+      [1, 1],
+      [1, 1],
+    ] as const;
+    const picture = styles[0];
+    if (!picture) throw new Error("The fixture dashboard has no buttons");
+    const mixed = Array.from({ length: 400 }, (_, index) => ({
+      ...picture,
+      title: `زر ${index + 1}`,
+      tileSpan: spans[index % 4] ?? spans[0],
+    }));
+    const { container } = render(
+      <DashboardGrid buttons={mixed} columns={3} theme={applicationTheme()} onOpen={vi.fn()} />,
+    );
+    relayout({});
+    const tiles = [...container.querySelectorAll<HTMLElement>("li")];
+    // 640 px show five rows of 120 px cells and a third; three rows more are built below.
+    expect(tiles.map((tile) => Number(tile.dataset.row))).toEqual(Array.from({ length: 17 }, (_, i) => i));
+    expect(tiles.slice(0, 5).map(box)).toEqual([
+      ["all", 0, "all", 120],
+      [0, 120, 120, 120],
+      [120, 120, 120, 120],
+      [240, 120, 120, 120],
+      ["all", 240, "all", 120],
+    ]);
+    expect(container.querySelector("ul")?.style.height).toBe(`${200 * 120}px`);
+    const images = tiles.map((tile) => tile.querySelector("img"));
+    expect([images[0], images[1]].map((image) => [image?.width, image?.height])).toEqual([
+      [340, 110],
+      [100, 110],
+    ]);
+    // A tall phone's first screen holds seven rows of cells: 13 tiles, whose pictures load at once.
+    expect(images.map((image) => image?.getAttribute("loading"))).toEqual([
+      ...Array.from({ length: 13 }, () => "eager"),
+      ...Array.from({ length: 4 }, () => "lazy"),
+    ]);
+  });
+
   it("opens the target page of the tapped button through the latest callback", () => {
     const { rerender, onOpen } = renderGrid();
     fireEvent.click(screen.getByRole("button", { name: "زر 2" }));
     expect(onOpen).toHaveBeenCalledExactlyOnceWith(styles[1]?.target);
     const later = vi.fn();
-    rerender(<DashboardGrid buttons={many} theme={applicationTheme()} onOpen={later} />);
+    rerender(<DashboardGrid buttons={many} columns={2} theme={applicationTheme()} onOpen={later} />);
     fireEvent.click(screen.getByRole("button", { name: "زر 1" }));
     expect(later).toHaveBeenCalledExactlyOnceWith(styles[0]?.target);
     expect(onOpen).toHaveBeenCalledTimes(1);
@@ -208,6 +261,7 @@ describe("DashboardGrid", () => {
     rerender(
       <DashboardGrid
         buttons={many}
+        columns={2}
         theme={applicationTheme()}
         onOpen={onOpen}
         header={<header>شريط</header>}
@@ -228,7 +282,7 @@ describe("DashboardGrid", () => {
     Object.assign(layout, { width: 0, height: 0 });
     const { grid } = renderGrid();
     expect(builtRows(grid)).toEqual({ first: 1, last, buttons: last });
-    expect(grid.querySelector<HTMLElement>("li")?.style.height).toBe(`${row}px`);
+    expect(box(grid.querySelector<HTMLElement>("li"))[3]).toBe(row);
   });
 
   it("styles its buttons by the class of their look, with one adopted style sheet and no inline style", () => {
@@ -250,7 +304,7 @@ describe("DashboardGrid", () => {
   it("follows a change of width and still measures without ResizeObserver", () => {
     const { grid } = renderGrid();
     relayout({ width: 400 });
-    expect(grid.querySelector<HTMLElement>("li")?.style.height).toBe("200px");
+    expect(box(grid.querySelector<HTMLElement>("li"))).toEqual(["all", 0, "all", 200]);
     cleanup();
     vi.stubGlobal("ResizeObserver", undefined);
     expect(builtRows(renderGrid().grid)).toEqual({ first: 1, last: 7, buttons: 7 });

@@ -1,5 +1,6 @@
-// The dashboard's scrolling column of buttons, one per row, each as wide as the grid and half as tall.
-// Only the rows near the viewport are built, so the grid costs the same for 30 buttons as for 10,000.
+// The dashboard's scrolling grid of buttons: the dashboard's columns, each tile spanning the cells its
+// button asks for, placed in order from the start edge (gridLayout.ts). Only the tiles near the viewport
+// are built, so the grid costs the same for 30 buttons as for 10,000.
 import "./dashboard.css";
 import type { ComponentChildren, VNode } from "preact";
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
@@ -9,19 +10,20 @@ import { useStyleSheet } from "../../ui/adoptedStyleSheet";
 import type { RowRange } from "../../ui/windowedRows";
 import { buttonLooks, lookDefaults } from "./buttonLooks";
 import { DashboardButton } from "./DashboardButton";
+import { firstViewTiles, type GridBoxes, pictureSize, placeTiles, tileBoxes, tileStyle } from "./gridLayout";
 import {
   cameBack,
   type DashboardEvent,
   DashboardState,
-  firstViewportRows,
   renderDue,
-  rowHeight,
-  rowsNearView,
-  rowsToBuild,
+  tilesNearView,
+  tilesToBuild,
 } from "./state";
 
 export interface DashboardGridProps {
   buttons: readonly DashboardButtonStyle[];
+  /** The columns the grid is cut into; each button's tile spans some of them. */
+  columns: number;
   /** The app's theme, which the buttons' looks take their defaults from. */
   theme: Theme;
   onOpen(page: PageConfig): void;
@@ -31,39 +33,39 @@ export interface DashboardGridProps {
 
 /**
  * Tiles built in one render once the grid shows any: building one costs a good part of a frame on a slow
- * phone, so after a jump the rows come in nearest first, one per frame, over empty cells.
+ * phone, so after a jump the tiles come in nearest first, one per frame, over empty cells.
  */
 const tilesPerRender = 1;
 
 interface GridTileProps {
   index: number;
-  count: number;
+  boxes: GridBoxes;
   button: DashboardButtonStyle | undefined;
   look: string;
-  width: number;
-  height: number;
+  /** On the first screen: its picture loads at once. */
+  eager: boolean;
   onOpen(page: PageConfig): void;
 }
 
-/** The cell of one row, placed at its offset in the full-height body; empty until its button is built. */
-function GridTile({ index, count, button, look, width, height, onOpen }: GridTileProps) {
-  const margin = button?.margin;
+/** One tile, placed at its box in the full-height body; empty until its button is built. */
+function GridTile({ index, boxes, button, look, eager, onOpen }: GridTileProps) {
+  const picture = button === undefined ? undefined : pictureSize(boxes, index, button.margin);
   return (
     <li
       class="dashboard-grid__tile"
       data-row={index}
       aria-posinset={index + 1}
-      aria-setsize={count}
+      aria-setsize={boxes.count}
       aria-busy={button === undefined ? "true" : undefined}
-      style={{ top: `${index * height}px`, height: `${height}px` }}
+      style={tileStyle(boxes, index, "px")}
     >
-      {button !== undefined && margin !== undefined && (
+      {button !== undefined && picture !== undefined && (
         <DashboardButton
           button={button}
           look={look}
-          imageWidth={Math.max(0, Math.round(width - margin[0] - margin[2]))}
-          imageHeight={Math.max(0, Math.round(height - margin[1] - margin[3]))}
-          eager={index < firstViewportRows}
+          imageWidth={picture[0]}
+          imageHeight={picture[1]}
+          eager={eager}
           onOpen={onOpen}
         />
       )}
@@ -71,22 +73,31 @@ function GridTile({ index, count, button, look, width, height, onOpen }: GridTil
   );
 }
 
-export function DashboardGrid({ buttons, theme, onOpen, header }: DashboardGridProps) {
+export function DashboardGrid({ buttons, columns, theme, onOpen, header }: DashboardGridProps) {
   const root = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   // The render reads the grid's state, and an event re-renders only when it changes what the grid shows
-  // (see renderDue): scrolling, say, only when the range of built rows changes.
+  // (see renderDue): scrolling, say, only when the range of built tiles changes.
   const grid = useRef<DashboardState | null>(null);
   grid.current ??= new DashboardState(window.innerWidth, window.innerHeight);
   const state = grid.current;
-  // The rows the last render showed.
-  const shownRows = useRef<RowRange>({ start: 0, end: 0 });
+  // The tiles the last render showed.
+  const shownTiles = useRef<RowRange>({ start: 0, end: 0 });
   const [, rerender] = useReducer((count: number) => count + 1, 0);
-  const count = buttons.length;
+  // The tiles are placed once per list of buttons, and their boxes worked out once per width.
+  const placement = useMemo(() => placeTiles(columns, buttons), [columns, buttons]);
+  const firstView = useMemo(() => firstViewTiles(placement), [placement]);
+  const lastBoxes = useRef<GridBoxes | null>(null);
+  const boxesAt = (width: number) => {
+    const last = lastBoxes.current;
+    if (last?.placement === placement && last.width === width) return last;
+    lastBoxes.current = tileBoxes(placement, width);
+    return lastBoxes.current;
+  };
   // A scroll is reported inside the frame that shows it. The render it calls for waits for the task after
   // that frame (asked for from the frame's own animation callbacks, which run after its scroll events),
-  // and the rows it built are laid out in a task of their own after that one: the frame only moves what is
-  // built, and a row's build fits in the time between two frames, or else the next frame lays it out.
+  // and the tiles it built are laid out in a task of their own after that one: the frame only moves what
+  // is built, and a tile's build fits in the time between two frames, or else the next frame lays it out.
   const renderAfterFrame = useMemo(() => {
     const channel = new MessageChannel();
     let pending = false;
@@ -110,7 +121,7 @@ export function DashboardGrid({ buttons, theme, onOpen, header }: DashboardGridP
   const send = (event: DashboardEvent) => {
     const before = state.status;
     state.dispatch(event);
-    if (renderDue(event, before, state.status, shownRows.current, count)) {
+    if (renderDue(event, before, state.status, shownTiles.current, boxesAt(before.width))) {
       if (event.type === "Scrolled") renderAfterFrame.request();
       else rerender(undefined);
     }
@@ -153,8 +164,8 @@ export function DashboardGrid({ buttons, theme, onOpen, header }: DashboardGridP
   }, [header !== undefined, buttons.length]);
 
   const status = state.status;
-  const tileHeight = rowHeight(status);
-  shownRows.current = rowsNearView(status, count);
+  const boxes = boxesAt(status.width);
+  shownTiles.current = tilesNearView(status, boxes);
 
   const onScroll = () => {
     const scroller = root.current;
@@ -164,33 +175,32 @@ export function DashboardGrid({ buttons, theme, onOpen, header }: DashboardGridP
 
   const onFocusIn = (event: FocusEvent) => {
     const tile = event.target instanceof Element ? event.target.closest<HTMLElement>("[data-row]") : null;
-    send({ type: "FocusMoved", row: tile ? Number(tile.dataset.row) : undefined });
+    send({ type: "FocusMoved", tile: tile ? Number(tile.dataset.row) : undefined });
   };
   const onFocusOut = (event: FocusEvent) => {
     if (event.relatedTarget instanceof Node && root.current?.contains(event.relatedTarget)) return;
-    send({ type: "FocusMoved", row: undefined });
+    send({ type: "FocusMoved", tile: undefined });
   };
 
   // A tile already on screen is handed back as the same element, which Preact leaves alone, so a
-  // scroll step builds only the rows that come into range.
-  const cache = useMemo(() => new Map<number, VNode>(), [buttons, tileHeight]);
-  const built = rowsToBuild(status, count);
+  // scroll step builds only the tiles that come into range.
+  const cache = useMemo(() => new Map<number, VNode>(), [buttons, boxes]);
+  const built = tilesToBuild(status, boxes);
   const tile = (index: number, button: DashboardButtonStyle | undefined) => (
     <GridTile
       key={index}
       index={index}
-      count={count}
+      boxes={boxes}
       button={button}
       look={looks.classes[index] ?? ""}
-      width={status.width}
-      height={tileHeight}
+      eager={index < firstView}
       onOpen={openPage}
     />
   );
-  // A render with no row built yet (the first, or one at a new row height) builds the rows on screen at
-  // once; later renders build the missing rows nearest the middle of the viewport first, up to the
-  // allowance, and leave the others empty for the next.
-  const onScreen = rowsNearView(status, count, 0);
+  // A render with no tile built yet (the first, or one at a new width) builds the tiles on screen at
+  // once; later renders build the missing tiles nearest the middle of the viewport first, in list order,
+  // up to the allowance, and leave the others empty for the next.
+  const onScreen = tilesNearView(status, boxes, 0);
   const middle = (onScreen.start + onScreen.end - 1) / 2;
   const missing = built
     .filter((index) => !cache.has(index))
@@ -201,7 +211,7 @@ export function DashboardGrid({ buttons, theme, onOpen, header }: DashboardGridP
   for (const index of cache.keys()) if (!built.includes(index)) cache.delete(index);
   const unbuilt = missing.length > allowance;
   // Effects run after the frame is painted, so each further build lands in a frame of its own; the
-  // effect is due after every render that left rows missing, and after no other.
+  // effect is due after every render that left tiles missing, and after no other.
   useEffect(() => {
     if (unbuilt) rerender(undefined);
   }, [unbuilt ? tiles : undefined]);
@@ -220,7 +230,7 @@ export function DashboardGrid({ buttons, theme, onOpen, header }: DashboardGridP
           {header}
         </div>
       )}
-      <ul class="dashboard-grid__body" style={{ height: `${count * tileHeight}px` }}>
+      <ul class="dashboard-grid__body" style={{ height: `${boxes.height}px` }}>
         {tiles}
       </ul>
     </div>

@@ -18,6 +18,7 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
       body={(barSpace) => (
         <DashboardGrid
           buttons={buttons}
+          columns={page.columns}
           theme={config.theme}
           header={barSpace ?? undefined}
           onOpen={(target) => void pageNavigator.openPage(routes, target)}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { placeTiles, tileBoxes } from "./gridLayout";
 import {
   cameBack,
   type DashboardEvent,
@@ -7,13 +8,18 @@ import {
   initialDashboardStatus,
   reduceDashboard,
   renderDue,
-  rowHeight,
-  rowsNearView,
-  rowsToBuild,
+  tilesNearView,
+  tilesToBuild,
 } from "./state";
 
 const count = 10_000;
-/** A 360 x 640 grid, measured, with rows of 180 px. */
+/** Two columns of tiles as wide as both and one column along: at 360 px wide, rows of 180 px. */
+const wide = placeTiles(
+  2,
+  Array.from({ length: count }, () => ({ tileSpan: [2, 1] as const })),
+);
+const boxes = tileBoxes(wide, 360);
+/** A 360 x 640 grid, measured. */
 const measured = reduceDashboard(initialDashboardStatus(390, 844), {
   type: "Measured",
   width: 360,
@@ -28,7 +34,7 @@ const sized = (width: number, height: number, headerHeight = 0): DashboardEvent 
   height,
   headerHeight,
 });
-const focused = (row: number | undefined): DashboardEvent => ({ type: "FocusMoved", row });
+const focused = (tile: number | undefined): DashboardEvent => ({ type: "FocusMoved", tile });
 
 describe("the dashboard grid's state", () => {
   it("starts at the top, unfocused, sized as the window until it is measured", () => {
@@ -38,10 +44,10 @@ describe("the dashboard grid's state", () => {
       height: 844,
       headerHeight: 0,
       scrollTop: 0,
-      focusedRow: undefined,
+      focusedTile: undefined,
       hidden: false,
     });
-    expect([rowHeight(initial), rowsNearView(initial, count)]).toEqual([195, { start: 0, end: 8 }]);
+    expect(tilesNearView(initial, tileBoxes(wide, 390))).toEqual({ start: 0, end: 8 });
   });
 
   it.each<[string, Partial<DashboardStatus>, number[]]>([
@@ -63,16 +69,16 @@ describe("the dashboard grid's state", () => {
     ],
     [
       "focused far away: the focused row and its neighbours too",
-      { focusedRow: 50 },
+      { focusedTile: 50 },
       [0, 1, 2, 3, 4, 5, 6, 49, 50, 51],
     ],
     [
       "focused beside the view: only the neighbour outside it",
-      { focusedRow: 7 },
+      { focusedTile: 7 },
       [0, 1, 2, 3, 4, 5, 6, 7, 8],
     ],
   ])("builds, %s", (_, changes, rows) => {
-    expect(rowsToBuild(at(changes), count)).toEqual(rows);
+    expect(tilesToBuild(at(changes), boxes)).toEqual(rows);
   });
 
   it.each<[string, DashboardEvent]>([
@@ -105,11 +111,11 @@ describe("the dashboard grid's state", () => {
     ["a wider grid, whose rows are taller", true, measured, sized(400, 640)],
     ["a size of nothing, while hidden", false, measured, sized(0, 0)],
     ["a focus move to a row", true, measured, focused(3)],
-    ["a focus move within the same row", false, at({ focusedRow: 3 }), focused(3)],
-    ["the focus leaving the rows", true, at({ focusedRow: 3 }), focused(undefined)],
+    ["a focus move within the same row", false, at({ focusedTile: 3 }), focused(3)],
+    ["the focus leaving the rows", true, at({ focusedTile: 3 }), focused(undefined)],
   ])("after %s renders again: %s", (_, due, before, event) => {
     const after = reduceDashboard(before, event);
-    expect(renderDue(event, before, after, rowsNearView(before, count), count)).toBe(due);
+    expect(renderDue(event, before, after, tilesNearView(before, boxes), boxes)).toBe(due);
   });
 
   it("publishes each new state once", () => {

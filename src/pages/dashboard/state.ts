@@ -1,15 +1,13 @@
-// The dashboard grid's state: its last measured size, the scroll offset the user reached and the row that
-// holds the focus. The grid builds only the rows near its viewport, and the focused row with its
-// neighbours; these follow from the state, and so does whether an event changes what the grid shows.
+// The dashboard grid's state: its last measured size, the scroll offset the user reached and the tile that
+// holds the focus. The grid builds only the tiles near its viewport, and the focused tile with its
+// neighbours; these follow from the state and the grid's boxes at its width, and so does whether an
+// event changes what the grid shows.
 import { StateHolder } from "../../lib/stateHolder";
-import { type RowRange, rowsInView, withFocusedNeighbours } from "../../ui/windowedRows";
+import { type RowRange, withFocusedNeighbours } from "../../ui/windowedRows";
+import { type GridBoxes, tilesMeeting } from "./gridLayout";
 
-/** Rows built beyond each edge of the viewport, so a fast scroll shows no empty band. */
-const overscanRows = 3;
-/** A tile spans both columns of the grid and one column's width along it: width to height 2 : 1. */
-const tileAspect = 2;
-/** Rows a phone shows below the top bar before any scroll: their pictures load first, and at once. */
-export const firstViewportRows = 5;
+/** Rows of cells built beyond each edge of the viewport, so a fast scroll shows no empty band. */
+const overscanCells = 3;
 
 export interface DashboardStatus {
   /** The grid's size in CSS pixels. */
@@ -19,8 +17,8 @@ export interface DashboardStatus {
   readonly headerHeight: number;
   /** The last scroll offset the user reached. */
   readonly scrollTop: number;
-  /** The row holding the focus, if any. */
-  readonly focusedRow: number | undefined;
+  /** The tile holding the focus, by its index, if any. */
+  readonly focusedTile: number | undefined;
   /** Last measured at no size: the page is hidden under another one, and its layout kept for its return. */
   readonly hidden: boolean;
 }
@@ -33,11 +31,11 @@ export type DashboardEvent =
       readonly headerHeight: number;
     }
   | { readonly type: "Scrolled"; readonly scrollTop: number }
-  | { readonly type: "FocusMoved"; readonly row: number | undefined };
+  | { readonly type: "FocusMoved"; readonly tile: number | undefined };
 
 /**
  * Before the grid is first measured, its size is taken to be the window's, which the grid fills but for
- * the header, so that the first render already builds the rows in view (a row or two too many at most).
+ * the header, so that the first render already builds the tiles in view (a row or two too many at most).
  */
 export function initialDashboardStatus(windowWidth: number, windowHeight: number): DashboardStatus {
   return {
@@ -45,7 +43,7 @@ export function initialDashboardStatus(windowWidth: number, windowHeight: number
     height: windowHeight,
     headerHeight: 0,
     scrollTop: 0,
-    focusedRow: undefined,
+    focusedTile: undefined,
     hidden: false,
   };
 }
@@ -62,7 +60,7 @@ export function reduceDashboard(status: DashboardStatus, event: DashboardEvent):
     case "Scrolled":
       return event.scrollTop === status.scrollTop ? status : { ...status, scrollTop: event.scrollTop };
     case "FocusMoved":
-      return event.row === status.focusedRow ? status : { ...status, focusedRow: event.row };
+      return event.tile === status.focusedTile ? status : { ...status, focusedTile: event.tile };
   }
 }
 
@@ -72,53 +70,48 @@ export class DashboardState extends StateHolder<DashboardStatus, DashboardEvent>
   }
 }
 
-/** Every row is as tall as half the grid's width. */
-export function rowHeight(status: DashboardStatus): number {
-  return status.width / tileAspect;
+/**
+ * The tiles that meet the grid's viewport, below its header, widened by `overscan` rows of cells on each
+ * side; `boxes` are the grid's at the status's width.
+ */
+export function tilesNearView(status: DashboardStatus, boxes: GridBoxes, overscan = overscanCells): RowRange {
+  const top = status.scrollTop - status.headerHeight - overscan * boxes.cell;
+  return tilesMeeting(boxes, top, top + status.height + 2 * overscan * boxes.cell);
 }
 
-/** The rows that meet the grid's viewport, below its header, widened by `overscan` rows on each side. */
-export function rowsNearView(status: DashboardStatus, count: number, overscan = overscanRows): RowRange {
-  return rowsInView(
-    status.scrollTop - status.headerHeight,
-    status.height,
-    rowHeight(status),
-    count,
-    overscan,
-  );
-}
-
-/** The rows to build, in order: those near the viewport, and the focused one with its neighbours. */
-export function rowsToBuild(status: DashboardStatus, count: number): number[] {
-  return withFocusedNeighbours(rowsNearView(status, count), status.focusedRow, count);
+/** The tiles to build, in order: those near the viewport, and the focused one with its neighbours. */
+export function tilesToBuild(status: DashboardStatus, boxes: GridBoxes): number[] {
+  return withFocusedNeighbours(tilesNearView(status, boxes), status.focusedTile, boxes.count);
 }
 
 /**
  * Whether the grid renders again after `event` took its state from `before` to `after`, when its last
- * render showed the rows `shown`. A scroll renders when it brings rows near the view that are not built; a
- * new size when it changes the row height or does the same; a focus move when it moves to another row.
+ * render showed the tiles `shown` of `boxes` (the grid's at `before`'s width). A scroll renders when it
+ * brings tiles near the view that are not built; a new size when it changes the width (and with it every
+ * box) or does the same; a focus move when it moves to another tile.
  */
 export function renderDue(
   event: DashboardEvent,
   before: DashboardStatus,
   after: DashboardStatus,
   shown: RowRange,
-  count: number,
+  boxes: GridBoxes,
 ): boolean {
   switch (event.type) {
     case "Measured": {
       if (after.hidden) return false;
-      const rows = rowsNearView(after, count);
-      return after.width !== before.width || rows.start < shown.start || rows.end > shown.end;
+      if (after.width !== before.width) return true;
+      const tiles = tilesNearView(after, boxes);
+      return tiles.start < shown.start || tiles.end > shown.end;
     }
     case "Scrolled": {
-      // Rows that leave the range stay built until the next render, which a row coming in calls for:
+      // Tiles that leave the range stay built until the next render, which a tile coming in calls for:
       // one render per row scrolled past, rather than one to add it and another to drop the far one.
-      const rows = rowsNearView(after, count);
-      return rows.start < shown.start || rows.end > shown.end;
+      const tiles = tilesNearView(after, boxes);
+      return tiles.start < shown.start || tiles.end > shown.end;
     }
     case "FocusMoved":
-      return after.focusedRow !== before.focusedRow;
+      return after.focusedTile !== before.focusedTile;
   }
 }
 

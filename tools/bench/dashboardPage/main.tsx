@@ -1,7 +1,8 @@
 // The page of the dashboard-scrolling benchmark: the app's own dashboard grid, with its styles and theme,
-// showing the start dashboard's buttons repeated to the count in the address (?buttons=10000), each with
-// its demo picture and a numbered title. It lies in the page frame's structure under a floating top bar
-// moved by the frame's own scroll listener, as on the app's start page, so that the bar's cost counts.
+// showing the start dashboard's buttons in its columns, repeated to the count in the address
+// (?buttons=10000), each with its demo picture and a numbered title. It lies in the page frame's structure
+// under a floating top bar moved by the frame's own scroll listener, as on the app's start page, so that
+// the bar's cost counts.
 import "../../../src/app/fonts.css";
 import "../../../src/app/base.css";
 import { render } from "preact";
@@ -19,13 +20,15 @@ import { useFloatingBar } from "../../../src/pages/scaffold/floatingBar";
 import "../../../src/pages/scaffold/scaffold.css";
 import { applyThemeCss } from "../../../src/ui/themeCss";
 
-function startButtons(): DashboardButtonStyle[] {
+/** The start dashboard and its buttons. */
+function startDashboard(): { page: DashboardPageConfig; buttons: DashboardButtonStyle[] } {
   const pages = pageList(catalogueDocument.pages, { pageTheme, fontByName, developerPageUrl: "" });
   const start = pages.find(
     ({ page }) => page.kind === PageKind.dashboard && page.route === catalogueDocument.app.startRoute,
   );
   if (!start) throw new Error(`The start route ${catalogueDocument.app.startRoute} is no dashboard`);
-  return resolveButtons(start.page as DashboardPageConfig, pages);
+  const page = start.page as DashboardPageConfig;
+  return { page, buttons: resolveButtons(page, pages) };
 }
 
 function repeated(buttons: readonly DashboardButtonStyle[], count: number): DashboardButtonStyle[] {
@@ -38,7 +41,13 @@ function repeated(buttons: readonly DashboardButtonStyle[], count: number): Dash
 const barHeight = 56;
 
 /** The page frame's markup for a page whose top bar floats over its body, with an empty bar. */
-function FloatingBarPage({ buttons }: { buttons: readonly DashboardButtonStyle[] }) {
+function FloatingBarPage({
+  buttons,
+  columns,
+}: {
+  buttons: readonly DashboardButtonStyle[];
+  columns: number;
+}) {
   const bar = useFloatingBar(true, barHeight, false);
   return (
     <div class="page page--floating-bar" style={{ "--page-bar-height": `${barHeight}px` }}>
@@ -49,6 +58,7 @@ function FloatingBarPage({ buttons }: { buttons: readonly DashboardButtonStyle[]
         <div class="page__body" ref={bar.body}>
           <DashboardGrid
             buttons={buttons}
+            columns={columns}
             theme={applicationTheme()}
             header={<div class="page__bar-space" aria-hidden="true" />}
             onOpen={() => undefined}
@@ -63,4 +73,5 @@ const count = Number(new URLSearchParams(location.search).get("buttons") ?? "100
 const host = document.getElementById("app");
 if (!host) throw new Error("The page has no #app element");
 applyThemeCss(document.documentElement, applicationTheme());
-render(<FloatingBarPage buttons={repeated(startButtons(), count)} />, host);
+const start = startDashboard();
+render(<FloatingBarPage buttons={repeated(start.buttons, count)} columns={start.page.columns} />, host);
