@@ -207,6 +207,14 @@ describe("catalogue validation", () => {
       /names no page/,
     ],
     [
+      "a start route that names no dashboard",
+      (doc) => {
+        doc.app.startRoute = storyRoute;
+      },
+      "$.app.startRoute",
+      /names a custompage page, not a dashboard/,
+    ],
+    [
       "a language that is no language tag",
       (doc) => {
         doc.app.language = "English";

@@ -383,6 +383,10 @@ export function validateCatalogue(
   };
 
   checkRoute("$.app.startRoute", doc.app.startRoute);
+  // The app opens on its start dashboard, which the page shows before the app's code has run.
+  const start = doc.pages[routes.get(doc.app.startRoute) ?? -1];
+  if (start !== undefined && start.kind !== "dashboard")
+    report("$.app.startRoute", `names a ${start.kind} page, not a dashboard: "${doc.app.startRoute}"`);
   const textFontFamily = doc.app.theme?.textFontFamily;
   if (textFontFamily !== undefined) checkFamily("$.app.theme.textFontFamily", textFontFamily);
   doc.pages.forEach((page, index) => {
