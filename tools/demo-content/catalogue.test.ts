@@ -104,7 +104,7 @@ describe("the Lantern catalogue", () => {
       () => doc.drawer.items.map((item) => (item.type === "page" ? item.route : item.type)),
       [dashboard?.route, "divider", ...content.map((page) => page.route)],
     ],
-    ["lays its dashboard out in 3 columns", () => dashboard?.kind === "dashboard" && dashboard.columns, 3],
+    ["lays its dashboard out in 2 columns", () => dashboard?.kind === "dashboard" && dashboard.columns, 2],
     [
       "gives every content page a dashboard button",
       () => content.every((page) => buttonOf(page.route) !== undefined),
@@ -113,7 +113,7 @@ describe("the Lantern catalogue", () => {
     [
       "fills whole rows of 3 with the audio button 3 wide and others 1 or 2 wide",
       () => content.map((page) => buttonOf(page.route)?.tileSpan.join("x")),
-      ["3x1", "1x1", "1x1", "1x1", "2x1", "1x1", "1x1", "2x1", "1x1", "2x1"],
+      ["2x1", "1x1", "1x1", "1x1", "1x1", "1x2", "1x1", "1x1", "2x1", "2x1"],
     ],
     [
       "puts pictures on the audio and video buttons only",

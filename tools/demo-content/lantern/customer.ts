@@ -10,17 +10,20 @@ const dashboardRoute = "/dashboard_1684224017_3fa9c1e27b";
 
 const ink = "0xFF1B1F24";
 
-/** Columns and rows of each dashboard button, in dashboard order: five full rows of three columns. */
+/**
+ * Columns and rows of each dashboard button, in dashboard order, on two columns: the playlist across both,
+ * stories two to a row, one of them twice as tall beside two stacked, then two across both.
+ */
 const tileSpans: [number, number][] = [
-  [3, 1],
-  [1, 1],
-  [1, 1],
-  [1, 1],
   [2, 1],
   [1, 1],
   [1, 1],
-  [2, 1],
   [1, 1],
+  [1, 1],
+  [1, 2],
+  [1, 1],
+  [1, 1],
+  [2, 1],
   [2, 1],
 ];
 
@@ -102,7 +105,7 @@ export const lantern: Customer = {
       textFontFamily: "Lato",
     },
   },
-  dashboard: { route: dashboardRoute, title: "Home", icon: icons.home, columns: 3 },
+  dashboard: { route: dashboardRoute, title: "Home", icon: icons.home, columns: 2 },
   about: { keywords: ["About", "Lantern Tales", "Developer"], developerName: "Lantern Studio" },
   drawerHeader: { headerTitle: "Lantern Tales", headerImage: "" },
   topicWords: {
