@@ -1,18 +1,9 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { catalogue, firstOf, nthOf } from "./catalogue";
 import { adsStarted, expect, test, topLayer } from "./fixtures";
 
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-) as {
-  app: { startRoute: string };
-  pages: { kind: string; route: string; title: string }[];
-};
-const [story, secondStory] = catalogue.pages.filter((page) => page.kind === "custompage") as unknown as [
-  { route: string; title: string },
-  { route: string; title: string },
-];
+const story = firstOf("custompage");
+const secondStory = nthOf("custompage", 1);
 
 async function openDashboard(page: Page) {
   await page.goto("/");

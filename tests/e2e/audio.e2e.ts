@@ -1,23 +1,11 @@
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { defaultPublicFile, firstOf, nthOf, trackOf } from "./catalogue";
 import { expect, exposeAudio, seekTo, test, topLayer } from "./fixtures";
 
-interface AudioPageRecord {
-  kind: string;
-  route: string;
-  playlist: { meta: { title: string; artist: string } }[];
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-) as {
-  pages: AudioPageRecord[];
-};
-const [playlist, secondPlaylist] = catalogue.pages.filter((page) => page.kind === "audioplayer") as [
-  AudioPageRecord,
-  AudioPageRecord,
-];
-const track = (index: number) => playlist.playlist[index]?.meta as { title: string; artist: string };
+const playlist = firstOf("audioplayer");
+const secondPlaylist = nthOf("audioplayer", 1);
+const track = (index: number) => trackOf(playlist, index);
 
 type MediaAction =
   "play" | "pause" | "stop" | "previoustrack" | "nexttrack" | "seekto" | "seekforward" | "seekbackward";
@@ -183,9 +171,7 @@ test("a second audio page shows the note and idle rows until play is pressed the
   await expect.poll(() => nowPlaying(page)).toMatchObject({ title: secondPlaylist.playlist[0]?.meta.title });
 });
 
-const [, , thirdPlaylist] = catalogue.pages.filter(
-  (page) => page.kind === "audioplayer",
-) as AudioPageRecord[];
+const thirdPlaylist = nthOf("audioplayer", 2);
 
 const artwork = (page: Page) =>
   page.evaluate(() => navigator.mediaSession.metadata?.artwork.map((art) => art.src) ?? []);
@@ -204,12 +190,10 @@ test("shows a track's embedded cover in the player and the notification, and the
   await expect.poll(() => artwork(page)).toEqual([expect.stringMatching(/^blob:/)]);
 
   // The third playlist's track 11 carries no picture.
-  const withoutPicture = (thirdPlaylist as AudioPageRecord).playlist.findIndex(
-    (entry) => entry.meta.artist === "11",
-  );
+  const withoutPicture = thirdPlaylist.playlist.findIndex((entry) => entry.meta.artist === "11");
   await page.evaluate((route) => {
     location.hash = `#${route}`;
-  }, thirdPlaylist?.route ?? "");
+  }, thirdPlaylist.route);
   await layer.getByRole("button", { name: "Play", exact: true }).click();
   await expect(layer.locator("img.player-cover__image")).toBeVisible({ timeout: 10_000 });
   await layer.locator(".player-playlist__row").nth(withoutPicture).click();
@@ -218,12 +202,6 @@ test("shows a track's embedded cover in the player and the notification, and the
   await expect(layer.locator(".player-cover--active .icon")).toBeVisible();
   await expect.poll(() => artwork(page)).toEqual([]);
 });
-
-interface TrackFile {
-  path: string;
-  meta: { title: string; artist: string };
-}
-const trackFile = (index: number) => (playlist.playlist as unknown as TrackFile[])[index] as TrackFile;
 
 async function openPlaylist(page: Page, route = playlist.route) {
   await page.evaluate((to) => {
@@ -292,7 +270,7 @@ test.describe("the listening session outlives the player page", () => {
   test("a track that cannot be played is dropped once, even when the player was left while it started", async ({
     page,
   }) => {
-    await page.route(`**/${trackFile(0).path}`, (route) => route.fulfill({ status: 404, body: "" }));
+    await page.route(`**/${track(0).path}`, (route) => route.fulfill({ status: 404, body: "" }));
     await page.goto("/");
     await openPlaylist(page);
     const layer = topLayer(page);
@@ -312,7 +290,7 @@ test.describe("the listening session outlives the player page", () => {
     page,
   }) => {
     const act = await exposeMediaActions(page);
-    await page.route(`**/${trackFile(1).path}`, (route) => route.fulfill({ status: 404, body: "" }));
+    await page.route(`**/${track(1).path}`, (route) => route.fulfill({ status: 404, body: "" }));
     await page.goto("/");
     await openPlaylist(page);
     const layer = topLayer(page);
@@ -339,14 +317,12 @@ test.describe("the listening session outlives the player page", () => {
     // Each of the first tracks carries a picture of its own: one byte of the shared picture differs.
     const pictures: Buffer[] = [];
     for (const index of [0, 1, 2, 3]) {
-      const file = Buffer.from(
-        readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/public", trackFile(index).path)),
-      );
+      const file = Buffer.from(readFileSync(defaultPublicFile(track(index).path)));
       const start = file.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
       const end = file.indexOf(Buffer.from([0xff, 0xd9]), start) + 2;
       file[end - 12] = 0x10 + index;
       pictures.push(file.subarray(start, end));
-      await page.route(`**/${trackFile(index).path}`, (route) =>
+      await page.route(`**/${track(index).path}`, (route) =>
         route.fulfill({ status: 200, contentType: "audio/mpeg", body: file }),
       );
     }

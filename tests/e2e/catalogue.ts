@@ -3,8 +3,13 @@
 // catalogue's build (`catalogue`); a test that runs on every catalogue's build (the smoke tour) reads its
 // project's (`projectCatalogue`), which the project's metadata names.
 import type { TestInfo, WorkerInfo } from "@playwright/test";
-import type { CatalogueDocument, PageDocument } from "../../src/config/catalogueDocument";
-import { defaultCatalogueFile, readCatalogueFile } from "../../tools/catalogue/chosenCatalogue";
+import type { AudioPageDocument, CatalogueDocument, PageDocument } from "../../src/config/catalogueDocument";
+import {
+  chosenCatalogue,
+  defaultCatalogueFile,
+  publicFile,
+  readCatalogueFile,
+} from "../../tools/catalogue/chosenCatalogue";
 
 const read = (file: string) => readCatalogueFile(file) as CatalogueDocument;
 
@@ -40,12 +45,55 @@ export type PageOfKind<K extends PageDocument["kind"]> = PageDocument extends in
     : never
   : never;
 
+/** The pages of `kind` in `from` (the default catalogue unless told), in catalogue order. */
+export function pagesOf<K extends PageDocument["kind"]>(
+  kind: K,
+  from: CatalogueDocument = catalogue,
+): PageOfKind<K>[] {
+  return from.pages.filter((candidate) => candidate.kind === kind) as PageOfKind<K>[];
+}
+
+/** The page of `kind` at `index` (from 0) among those in `from` (the default catalogue unless told). */
+export function nthOf<K extends PageDocument["kind"]>(
+  kind: K,
+  index: number,
+  from: CatalogueDocument = catalogue,
+): PageOfKind<K> {
+  const page = pagesOf(kind, from)[index];
+  if (!page) throw new Error(`The catalogue has no ${kind} page number ${index + 1}`);
+  return page;
+}
+
 /** The first page of `kind` in `from` (the default catalogue unless told). */
 export function firstOf<K extends PageDocument["kind"]>(
   kind: K,
   from: CatalogueDocument = catalogue,
 ): PageOfKind<K> {
-  const page = from.pages.find((candidate) => candidate.kind === kind);
-  if (!page) throw new Error(`The catalogue has no ${kind} page`);
-  return page as PageOfKind<K>;
+  return nthOf(kind, 0, from);
+}
+
+/** The page at `route` in `from` (the default catalogue unless told). */
+export function pageAt(route: string, from: CatalogueDocument = catalogue): PageDocument {
+  const page = from.pages.find((candidate) => candidate.route === route);
+  if (!page) throw new Error(`The catalogue has no page at ${route}`);
+  return page;
+}
+
+/** Track `index` (from 0) of `page`'s playlist: its file and the title and artist it shows. */
+export function trackOf(
+  page: AudioPageDocument,
+  index: number,
+): { path: string; title: string; artist: string } {
+  const track = page.playlist[index];
+  const { title, artist } = track?.meta ?? {};
+  if (track === undefined || title === undefined || artist === undefined)
+    throw new Error(`${page.route} has no track ${index + 1} with a title and an artist`);
+  return { path: track.path, title, artist };
+}
+
+/** Where a file of the default catalogue's build's public folder (such as a story's HTML) lies on disk. */
+export function defaultPublicFile(path: string): string {
+  const file = publicFile(chosenCatalogue({}), path);
+  if (file === undefined) throw new Error(`The catalogue has no file ${path}`);
+  return file;
 }

@@ -1,26 +1,15 @@
 // Texts that lie over pictures keep their contrast, measured from the pixels Chromium paints: each text's
 // colour against every pixel under its glyphs with the text taken away, on the dashboard's tiles and on
 // an audio page over the page's picture.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
+import { firstOf, pageAt } from "./catalogue";
 import { expect, settle, test, topLayer } from "./fixtures";
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  buttons: Record<string, { image?: string }>;
-  parentRoutes?: [string, string][];
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-) as { pages: CataloguePage[] };
-const dashboard = catalogue.pages.find((page) => page.kind === "dashboard") as CataloguePage;
-const playlist = catalogue.pages.find((page) => page.kind === "audioplayer") as CataloguePage;
-const byRoute = new Map(catalogue.pages.map((page) => [page.route, page]));
+const dashboard = firstOf("dashboard");
+const playlist = firstOf("audioplayer");
 /** The dashboard's rows whose button shows a picture. */
-const picturedRows = (dashboard.parentRoutes ?? []).flatMap(([target], row) =>
-  byRoute.get(target)?.buttons[dashboard.route]?.image !== undefined ? [row] : [],
+const picturedRows = dashboard.parentRoutes.flatMap(([target], row) =>
+  pageAt(target).buttons[dashboard.route]?.image !== undefined ? [row] : [],
 );
 
 /** Normal-sized text needs 4.5:1 against what lies behind it. */

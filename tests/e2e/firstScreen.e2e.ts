@@ -1,20 +1,11 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { catalogue, pageAt } from "./catalogue";
 import { expect, test } from "./fixtures";
 
-interface PageDoc {
-  route: string;
-  title: string;
-  buttons: Record<string, { title: string; image?: string }>;
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-);
-const start = catalogue.app.startRoute as string;
-const startPage = (catalogue.pages as PageDoc[]).find((page) => page.route === start) as PageDoc;
-const tiles = (catalogue.pages as PageDoc[]).filter((page) => page.buttons[start] !== undefined);
-const firstTile = tiles[0] as PageDoc;
+const start = catalogue.app.startRoute;
+const startPage = pageAt(start);
+const firstTile = catalogue.pages.find((page) => page.buttons[start] !== undefined);
+if (!firstTile) throw new Error(`No page is a button of the start page ${start}`);
 
 test("index.html as served holds the start dashboard's first tiles, titled, their pictures loading first", async ({
   page,

@@ -1,16 +1,9 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { catalogue, firstOf } from "./catalogue";
 import { adsStarted, expect, test, topLayer } from "./fixtures";
 
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-) as {
-  app: { startRoute: string };
-  pages: { kind: string; route: string }[];
-};
 const dashboardRoute = catalogue.app.startRoute;
-const story = catalogue.pages.find((page) => page.kind === "custompage") as { route: string };
+const story = firstOf("custompage");
 
 const layersOf = (page: Page, route: string) => page.locator(`.route-layer[data-route="${route}"]`);
 const storyTile = (page: Page) =>

@@ -1,25 +1,11 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { catalogue, firstOf, pageAt } from "./catalogue";
 import { expect, test, topLayer } from "./fixtures";
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  title: string;
-  buttons: Record<string, { image?: string }>;
-  playlist?: { meta: { title?: string; artist?: string } }[];
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-) as {
-  app: { startRoute: string; title: string };
-  pages: CataloguePage[];
-};
 const dashboardRoute = catalogue.app.startRoute;
 const contentPages = catalogue.pages.slice(0, 36);
 const [firstPlaylist] = contentPages;
-const story = catalogue.pages.find((page) => page.kind === "custompage") as CataloguePage;
+const story = firstOf("custompage");
 
 const grid = (page: Page) => page.locator(`.route-layer[data-route="${dashboardRoute}"] .dashboard-grid`);
 
@@ -116,7 +102,7 @@ test("opens a page from its button and comes back to the same scroll position, a
     });
   await expect.poll(inView).not.toBe("");
   const target = await inView();
-  const opened = catalogue.pages.find((p) => p.route === target) as CataloguePage;
+  const opened = pageAt(target);
   const button = grid(page).locator(`button[data-dashboard-button="${target}"]`);
   await button.click();
 
@@ -143,7 +129,7 @@ test("lists the dashboard, a divider and every content page in the drawer, with 
   await expect(drawer.getByText("Header Title")).toBeVisible();
   const rows = drawer.locator(".drawer-row__title");
   await expect(rows).toHaveText(
-    [catalogue.pages[36], ...contentPages].map((p) => (p as CataloguePage).title).concat("About"),
+    [pageAt(dashboardRoute), ...contentPages].map((p) => p.title).concat("About"),
   );
   await expect(drawer.locator(".drawer-divider")).toHaveCount(1);
 

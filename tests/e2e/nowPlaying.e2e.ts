@@ -1,20 +1,11 @@
 // The now-playing bar: once a playlist plays, every other page shows its current track at the foot, with
 // play/pause and the way back to its player; the player of that playlist shows its own controls instead.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { catalogue, firstOf, trackOf } from "./catalogue";
 import { expect, exposeAudio, test, topLayer } from "./fixtures";
 
-interface AudioPageRecord {
-  kind: string;
-  route: string;
-  playlist: { meta: { title: string; artist: string } }[];
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-) as { app: { startRoute: string }; pages: AudioPageRecord[] };
-const playlist = catalogue.pages.find((page) => page.kind === "audioplayer") as AudioPageRecord;
-const firstTrack = playlist.playlist[0]?.meta as { title: string; artist: string };
+const playlist = firstOf("audioplayer");
+const firstTrack = trackOf(playlist, 0);
 
 const bar = (page: Page) => topLayer(page).getByRole("region", { name: "Now playing" });
 

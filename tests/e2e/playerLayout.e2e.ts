@@ -1,15 +1,11 @@
 // The player screen's layout on small screens, upright and on its side: the seek bar and the control row
 // are on screen at the top of its scroll and stay where they are when Play is pressed; repeat off looks
 // off; the sleep timer's countdown reads left to right in the right-to-left screen.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Locator } from "@playwright/test";
+import { firstOf } from "./catalogue";
 import { expect, test, topLayer } from "./fixtures";
 
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-) as { pages: { kind: string; route: string }[] };
-const playlist = catalogue.pages.find((page) => page.kind === "audioplayer") as { route: string };
+const playlist = firstOf("audioplayer");
 
 interface Box {
   x: number;

@@ -1,11 +1,7 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { catalogue, pageAt } from "./catalogue";
 import { expect, test, topLayer } from "./fixtures";
 
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-);
-const startPage = catalogue.pages.find((page: { route: string }) => page.route === catalogue.app.startRoute);
+const startPage = pageAt(catalogue.app.startRoute);
 
 for (const colorScheme of ["dark", "light"] as const) {
   test(`opens on the start page's title in the app's dark theme, right to left, with the device in ${colorScheme} mode`, async ({

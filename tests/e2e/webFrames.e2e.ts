@@ -1,18 +1,9 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { firstOf } from "./catalogue";
 import { expect, test, topLayer } from "./fixtures";
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  content?: string;
-}
-const catalogue = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../catalogues/qorvane/catalogue.json"), "utf8"),
-) as { pages: CataloguePage[] };
-const website = catalogue.pages.find((page) => page.kind === "website") as CataloguePage;
-const embed = new URL(website.content ?? "");
+const website = firstOf("website");
+const embed = new URL(website.content);
 
 const videoFrame = (page: Page) => topLayer(page).frameLocator("iframe.web-view");
 

@@ -1,27 +1,15 @@
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import type { WebPageDocument } from "../../src/config/catalogueDocument";
+import { catalogue, defaultPublicFile, firstOf, nthOf, pageAt, pagesOf } from "./catalogue";
 import { expect, test, topLayer } from "./fixtures";
 
-interface CataloguePage {
-  kind: string;
-  route: string;
-  title: string;
-  content?: string;
-}
-const root = join(import.meta.dirname, "../..");
-const catalogue = JSON.parse(readFileSync(join(root, "catalogues/qorvane/catalogue.json"), "utf8")) as {
-  app: { startRoute: string };
-  pages: CataloguePage[];
-};
-const stories = catalogue.pages.filter((page) => page.kind === "custompage");
-const website = catalogue.pages.find((page) => page.kind === "website") as CataloguePage;
-const storyHtml = (story: CataloguePage) =>
-  readFileSync(join(root, "catalogues/qorvane/public", story.content ?? ""), "utf8");
+const website = firstOf("website");
+const storyHtml = (story: WebPageDocument) => readFileSync(defaultPublicFile(story.content), "utf8");
 
 /** The story holding a link whose address starts with `prefix`, and that address. */
-function storyLinking(prefix: string): { story: CataloguePage; href: string } {
-  for (const story of stories) {
+function storyLinking(prefix: string): { story: WebPageDocument; href: string } {
+  for (const story of pagesOf("custompage")) {
     const href = [...storyHtml(story).matchAll(/href="([^"]*)"/g)]
       .map((m) => m[1] ?? "")
       .find((h) => h.startsWith(prefix));
@@ -65,7 +53,7 @@ async function recordLaunches(page: Page) {
 }
 
 test("shows a story's Arabic text right to left", async ({ page }) => {
-  const [story] = stories as [CataloguePage];
+  const story = firstOf("custompage");
   await openPage(page, story.route);
   await expect(webFrame(page).locator("h1")).toHaveText(story.title);
   await expect(webFrame(page).locator("html")).toHaveAttribute("dir", "rtl");
@@ -75,7 +63,7 @@ test("shows a story's Arabic text right to left", async ({ page }) => {
 for (const prefix of ["velkrinV3://", "velkrinv3://"]) {
   test(`opens the app's page named by a ${prefix} link`, async ({ page }) => {
     const { story, href } = storyLinking(prefix);
-    const target = catalogue.pages.find((p) => p.route === `/${href.slice(prefix.length)}`) as CataloguePage;
+    const target = pageAt(`/${href.slice(prefix.length)}`);
     await openPage(page, story.route);
     await webFrame(page).locator(`a[href="${href}"]`).click();
 
@@ -112,7 +100,7 @@ test("loads a web link on the website's own host inside a website page; the poli
   context,
   policyViolations,
 }) => {
-  const embed = new URL(website.content ?? "");
+  const embed = new URL(website.content);
   await context.route(`${embed.origin}/**`, (route) =>
     route.request().url() === embed.href
       ? route.fulfill({
@@ -146,7 +134,7 @@ test("loads a web link on the website's own host inside a website page; the poli
 });
 
 test("shows the error page for a missing page, and one back returns past it", async ({ page }) => {
-  const [story] = stories as [CataloguePage];
+  const story = firstOf("custompage");
   await openPage(page, story.route);
   await addLink(page, { id: "missing", href: "../custompage_1999999999_0000000000/index.html" });
   await webFrame(page).locator("#missing").click();
@@ -161,7 +149,7 @@ test("shows the error page for a missing page, and one back returns past it", as
 });
 
 test("leaves a web page on back from its first page", async ({ page }) => {
-  const [story] = stories as [CataloguePage];
+  const story = firstOf("custompage");
   await openPage(page, story.route);
   await expect(webFrame(page).locator("h1")).toHaveText(story.title);
   await topLayer(page).getByRole("button", { name: "Back" }).click();
@@ -182,7 +170,7 @@ test("a website page offline shows the error page at once, and loads when opened
       known = await (window as unknown as { deviceOnline: () => Promise<boolean> }).deviceOnline();
     }, 50);
   });
-  await context.route(`${new URL(website.content ?? "").origin}/**`, (route) =>
+  await context.route(`${new URL(website.content).origin}/**`, (route) =>
     online
       ? route.fulfill({ contentType: "text/html", body: "<h1>video</h1>" })
       : route.abort("internetdisconnected"),
@@ -208,7 +196,8 @@ test("a website page offline shows the error page at once, and loads when opened
 });
 
 test("a story's script and data links do nothing, and the story stays", async ({ page }) => {
-  const [story, other] = stories as [CataloguePage, CataloguePage];
+  const story = firstOf("custompage");
+  const other = nthOf("custompage", 1);
   await openPage(page, story.route);
   // Each would mark the app's document if it ran.
   const hrefs = [
@@ -242,7 +231,7 @@ test("Retry on the error page of a website that failed loads it again, until it 
 }) => {
   // The first two attempts find no connection; the third is answered.
   let attempts = 0;
-  await context.route(`${new URL(website.content ?? "").origin}/**`, (route) =>
+  await context.route(`${new URL(website.content).origin}/**`, (route) =>
     ++attempts <= 2
       ? route.abort("connectionfailed")
       : route.fulfill({ contentType: "text/html", body: "<h1>video</h1>" }),
@@ -269,7 +258,7 @@ test("Retry on the error page of a website that failed loads it again, until it 
 });
 
 test("Retry on the error page of a story that failed to load shows the story", async ({ page }) => {
-  const story = stories[1] as CataloguePage;
+  const story = nthOf("custompage", 1);
   let attempts = 0;
   await page.route(`**/${story.content}`, (route) =>
     ++attempts === 1 ? route.abort("connectionfailed") : route.continue(),
