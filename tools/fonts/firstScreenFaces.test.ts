@@ -117,7 +117,7 @@ describe("the first screen's faces", () => {
   });
 
   it("are preloaded by their paths in the project, for Vite to name", () => {
-    const links = fontPreloadLinks(english, "/work/main");
+    const links = fontPreloadLinks(english, repositoryRoot);
     expect(links[0]).toBe(
       '<link rel="preload" as="font" type="font/woff2" crossorigin href="/src/app/fonts/roboto-latin-300-normal-core.woff2" />',
     );
