@@ -27,3 +27,12 @@ export function kindOfRoute(route: string): PageKind | undefined {
 export function assetFolderOf(route: string): string {
   return `${assetRoot}${route.replace(/^\//, "")}/`;
 }
+
+/**
+ * Whether `path` is a plain relative path inside the public folder: no empty or ".." part, no
+ * backslash, not absolute, so it can name no file outside it.
+ */
+export function isPlainPublicPath(path: string): boolean {
+  const parts = path.split("/");
+  return !path.includes("\\") && !parts.includes("..") && !parts.includes("");
+}

@@ -3,7 +3,7 @@
 import { type FontFacility, webFonts } from "../platform/fonts";
 import type { CatalogueDocument } from "./catalogueDocument";
 import { knownPlacements } from "./pageRecords";
-import { assetRoot, kindOfRoute } from "./routeName";
+import { assetRoot, isPlainPublicPath, kindOfRoute } from "./routeName";
 
 export interface CatalogueProblem {
   path: string;
@@ -365,13 +365,7 @@ export function validateCatalogue(
     if (!routes.has(route)) report(path, `names no page: "${route}"`);
   };
   const checkAsset = (path: string, asset: string) => {
-    const segments = asset.split("/");
-    if (
-      !asset.startsWith(assetRoot) ||
-      segments.includes("..") ||
-      segments.includes("") ||
-      asset.includes("\\")
-    ) {
+    if (!asset.startsWith(assetRoot) || !isPlainPublicPath(asset)) {
       report(path, `asset path must lie inside ${assetRoot}: "${asset}"`);
     } else if (!assetExists(asset)) {
       report(path, `missing asset file "${asset}"`);

@@ -3,9 +3,8 @@
 // catalogue cannot take (no audio page, say) is skipped, saying why, so any catalogue can take the tour.
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { aboutAction, appLanguage, parseColor } from "../../src/config/buildCatalogue";
+import { aboutAction, appLanguage, catalogueThemes } from "../../src/config/buildCatalogue";
 import type { CatalogueDocument, PageDocument, WebPageDocument } from "../../src/config/catalogueDocument";
-import { appColorScheme } from "../../src/config/theme";
 import { chosenCatalogue, publicFile } from "../../tools/catalogue/chosenCatalogue";
 import { axeScan } from "./axe";
 import { projectCatalogue, projectCatalogueFile } from "./catalogue";
@@ -49,20 +48,6 @@ function cssColor(argb: number): string {
   return alpha === 0xff
     ? `rgb(${r}, ${g}, ${b})`
     : `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(2))})`;
-}
-
-/** The catalogue's colour scheme, or the template's when it gives none. */
-function colorScheme(doc: CatalogueDocument) {
-  const theme = doc.app.theme;
-  if (!theme) return appColorScheme;
-  const { brightness, ...roles } = theme.colorScheme;
-  const color = (role: keyof typeof roles) => parseColor(roles[role]);
-  return {
-    brightness,
-    surface: color("surface"),
-    primary: color("primary"),
-    background: color("background"),
-  };
 }
 
 /** The first few words of the first text in an HTML file's body, which the page showing it must show. */
@@ -122,7 +107,7 @@ test("starts on the start page with the catalogue's title, language, direction a
   const { language, direction } = appLanguage(doc.app);
   await expect(page.locator("html")).toHaveAttribute("lang", language);
   await expect(page.locator("html")).toHaveAttribute("dir", direction);
-  const scheme = colorScheme(doc);
+  const scheme = catalogueThemes(doc.app.theme).applicationTheme().colorScheme;
   expect(await background(topBar(page))).toBe(
     cssColor(scheme.brightness === "dark" ? scheme.surface : scheme.primary),
   );

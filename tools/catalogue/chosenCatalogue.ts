@@ -5,6 +5,7 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import type { CatalogueDocument } from "../../src/config/catalogueDocument.ts";
+import { isPlainPublicPath } from "../../src/config/routeName.ts";
 
 export const repositoryRoot = resolve(import.meta.dirname, "../..");
 
@@ -54,9 +55,7 @@ export function drawnFilesDir(env: NodeJS.ProcessEnv = process.env): string {
 
 /** Where a file of the built app's public folder (such as "downloaded_assets/…/index.html") lies on disk. */
 export function publicFile(chosen: ChosenCatalogue, path: string): string | undefined {
-  // Only plain paths inside the public folder: no way out of it, no absolute path.
-  if (path.startsWith("/") || path.split(/[/\\]/).some((part) => part === ".." || part === ""))
-    return undefined;
+  if (!isPlainPublicPath(path)) return undefined;
   for (const layer of [...chosen.publicLayers].reverse()) {
     const relative = layer.under === "" ? path : stripFolder(path, layer.under);
     if (relative === undefined) continue;

@@ -45,7 +45,7 @@ describe("suiteOutcome", () => {
   });
 
   it("names the project a failed test ran in, as a test runs once in each catalogue's", () => {
-    const spec = {
+    const tour = {
       title: "tours",
       file: "smokeTour.e2e.ts",
       line: 5,
@@ -54,7 +54,7 @@ describe("suiteOutcome", () => {
         { status: "unexpected", projectName: "lantern" },
       ] as const,
     };
-    expect(suiteOutcome({ suites: [{ title: "smokeTour.e2e.ts", specs: [spec] }] })).toEqual({
+    expect(suiteOutcome({ suites: [{ title: "smokeTour.e2e.ts", specs: [tour] }] })).toEqual({
       passed: 1,
       skipped: 0,
       failed: ["[lantern] smokeTour.e2e.ts:5 › tours"],

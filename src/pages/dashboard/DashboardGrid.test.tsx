@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { pageList } from "../../config/buildCatalogue";
 import { smallCatalogue } from "../../config/fixtures/smallCatalogue";
-import { type DashboardButtonStyle, PageKind } from "../../config/pageRecords";
+import { type DashboardButtonStyle, type PageConfig, PageKind } from "../../config/pageRecords";
 import { applicationTheme, fontByName, pageTheme } from "../../config/theme";
 import { DashboardGrid } from "./DashboardGrid";
 import { resolveButtons } from "./resolveButtons";
@@ -44,16 +44,19 @@ function relayout(change: Partial<typeof layout>) {
   });
 }
 
+/** The grid of `many` buttons under a header, as the dashboard shows it. */
+const gridOf = (onOpen: (page: PageConfig) => void) => (
+  <DashboardGrid
+    buttons={many}
+    columns={2}
+    theme={applicationTheme()}
+    onOpen={onOpen}
+    header={<header>شريط</header>}
+  />
+);
+
 function renderGrid(onOpen = vi.fn()) {
-  const { container, rerender } = render(
-    <DashboardGrid
-      buttons={many}
-      columns={2}
-      theme={applicationTheme()}
-      onOpen={onOpen}
-      header={<header>شريط</header>}
-    />,
-  );
+  const { container, rerender } = render(gridOf(onOpen));
   const grid = container.querySelector<HTMLElement>(".dashboard-grid");
   if (!grid) throw new Error("No grid rendered");
   // The browser reports the first size of what is observed once it has laid the page out.
@@ -258,15 +261,7 @@ describe("DashboardGrid", () => {
     relayout({ width: 0, height: 0 });
     grid.scrollTop = 0;
     relayout({ width: 360, height: 640 });
-    rerender(
-      <DashboardGrid
-        buttons={many}
-        columns={2}
-        theme={applicationTheme()}
-        onOpen={onOpen}
-        header={<header>شريط</header>}
-      />,
-    );
+    rerender(gridOf(onOpen));
     expect(grid.scrollTop).toBe(100 * rowHeight);
     expect(builtRows(grid).first).toBe(98);
     expect(grid.querySelector<HTMLElement>("ul")?.style.height).toBe(`${10_000 * rowHeight}px`);
