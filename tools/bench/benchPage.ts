@@ -4,17 +4,15 @@ import { mkdtemp } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
 import preact from "@preact/preset-vite";
-import { build, type PluginOption } from "vite";
+import { build } from "vite";
+import { catalogueModulePlugin } from "../catalogue/cataloguePlugin.ts";
+import { chosenCatalogue } from "../catalogue/chosenCatalogue.ts";
 
 /**
- * `publicDir` is copied beside the page (e.g. the app's pictures); by default nothing is. `plugins` serve
- * modules the page imports beyond its files (e.g. the chosen catalogue).
+ * `publicDir` is copied beside the page (e.g. the app's pictures); by default nothing is. The page's
+ * `virtual:catalogue` is the chosen catalogue, as in the app's build.
  */
-export async function buildBenchPage(
-  pageDir: string,
-  publicDir: string | false = false,
-  plugins: readonly PluginOption[] = [],
-): Promise<string> {
+export async function buildBenchPage(pageDir: string, publicDir: string | false = false): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), `${basename(pageDir)}-`));
   await build({
     configFile: false,
@@ -22,7 +20,7 @@ export async function buildBenchPage(
     publicDir,
     base: "/",
     logLevel: "warn",
-    plugins: [preact(), ...plugins],
+    plugins: [preact(), catalogueModulePlugin(chosenCatalogue().file)],
     build: { outDir, emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
   });
   return outDir;

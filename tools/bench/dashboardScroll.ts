@@ -9,7 +9,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { phoneContext } from "../browser/chromium.ts";
 import { answerOutside } from "../browser/outside.ts";
 import { startStaticServer } from "../browser/staticServer.ts";
-import { catalogueModulePlugin, layeredPublicDir } from "../catalogue/cataloguePlugin.ts";
+import { layeredPublicDir } from "../catalogue/cataloguePlugin.ts";
 import { chosenCatalogue } from "../catalogue/chosenCatalogue.ts";
 import { buildBenchPage } from "./benchPage.ts";
 import {
@@ -179,7 +179,6 @@ export const dashboardScrollBench: Bench = {
     const folder = await buildBenchPage(
       join(import.meta.dirname, "dashboardPage"),
       layeredPublicDir(chosen.publicLayers),
-      [catalogueModulePlugin(chosen.file)],
     );
     const server = await startStaticServer(folder);
     const context = await browser.newContext(phoneContext);
