@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import type { PageConfig } from "../../config/pageRecords";
 import { pageTheme } from "../../config/theme";
@@ -78,6 +78,33 @@ describe("SearchResults", () => {
     expect([drawn()[0], drawn().at(-1)]).toEqual(["1000/10000", "1020/10000"]);
     fireEvent.click(screen.getByRole("button", { name: "Page 1000" }));
     expect(opened).toEqual([many[1000]]);
+  });
+
+  it("keeps a screenful of rows built, hidden, while fewer results show, and fills them with the next", async () => {
+    const { container, rerender } = render(
+      <SearchResults theme={pageTheme()} results={[]} fixedRowHeight={true} onOpen={() => undefined} />,
+    );
+    const items = () => [...container.querySelectorAll("li")];
+    // Built once the browser has been idle.
+    await waitFor(() => expect(items()).toHaveLength(20));
+    const built = items();
+    expect({ hidden: built.every((item) => item.hidden), shown: screen.queryAllByRole("listitem") }).toEqual({
+      hidden: true,
+      shown: [],
+    });
+    rerender(
+      <SearchResults
+        theme={pageTheme()}
+        results={[stories, songs]}
+        fixedRowHeight={true}
+        onOpen={() => undefined}
+      />,
+    );
+    expect(screen.getAllByRole("button").map((row) => row.textContent)).toEqual(["قصص", "Songs"]);
+    expect({ same: items().every((item, at) => item === built[at]), count: items().length }).toEqual({
+      same: true,
+      count: 20,
+    });
   });
 
   it("releases the text focus when the panel is tapped outside the rows", () => {

@@ -1,10 +1,11 @@
 // The search results panel: the matching pages by title, or a notice that nothing matched. Tapping the
 // panel outside a row closes the on-screen keyboard. Only the rows near the viewport are drawn, so that
 // thousands of results cost no more to show than a screenful.
-import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
 import type { PageConfig } from "../../config/pageRecords";
 import type { Theme } from "../../config/theme";
 import { textStyleCss } from "../../ui/themeCss";
+import { idleTime } from "./matcher/fuzzyMatcherSlices";
 import { type ListLayout, rowsToDraw } from "./resultRows";
 import "./search.css";
 
@@ -38,6 +39,17 @@ function ResultList({ theme, results, fixedRowHeight, onOpen }: SearchResultsPro
   // New results start at the top; the scroll offset is reset only if it is not there already, as writing
   // it makes the browser lay the page out at once.
   const scrolledAway = useRef(false);
+  // Once the browser is first idle after the panel appears, the rows of a first screenful are built and
+  // kept, hidden and empty, wherever fewer results show (none, to begin with): results then fill rows
+  // already in the page, which costs a keystroke a third of building them.
+  const [keepsSpareRows, setKeepsSpareRows] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void idleTime.pause().then(() => mounted && setKeepsSpareRows(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   if (shownResults.current !== results) {
     shownResults.current = results;
     scrolledAway.current = scrollTop.current !== 0;
@@ -83,6 +95,11 @@ function ResultList({ theme, results, fixedRowHeight, onOpen }: SearchResultsPro
   });
   const rows = rowsToDraw(layout());
   drawnEnd.current = Math.max(drawnEnd.current, rows.at(-1) === undefined ? 0 : (rows.at(-1) as number) + 1);
+  const spareRows = keepsSpareRows
+    ? rowsToDraw({ ...layout(), scrollTop: 0, count: Number.MAX_SAFE_INTEGER, focused: undefined }).filter(
+        (index) => index >= results.length,
+      )
+    : [];
 
   const onScroll = () => {
     const element = scroller.current;
@@ -117,13 +134,14 @@ function ResultList({ theme, results, fixedRowHeight, onOpen }: SearchResultsPro
           fixedRowHeight ? { blockSize: `${results.length * rowHeight + 2 * listPadding}px` } : undefined
         }
       >
-        {rows.map((index) => {
-          const page = results[index] as PageConfig;
+        {[...rows, ...spareRows].map((index) => {
+          const page = results[index];
           return (
             // Keyed by place, so that new results reuse the rows already drawn.
             <li
               key={index}
               data-row={index}
+              hidden={page === undefined}
               aria-posinset={index + 1}
               aria-setsize={results.length}
               style={fixedRowHeight ? { insetBlockStart: `${listPadding + index * rowHeight}px` } : undefined}
@@ -133,9 +151,9 @@ function ResultList({ theme, results, fixedRowHeight, onOpen }: SearchResultsPro
                 class="search-results-row"
                 dir="auto"
                 style={{ ...titleStyle, blockSize: fixedRowHeight ? `${rowHeight}px` : undefined }}
-                onClick={() => onOpen(page)}
+                onClick={() => page && onOpen(page)}
               >
-                {page.title}
+                {page?.title}
               </button>
             </li>
           );

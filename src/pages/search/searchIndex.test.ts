@@ -87,7 +87,19 @@ describe("PageIndex over any matcher", () => {
     const index = new PageIndex(catalogue, matcher);
     const warmUp = index.warmUp();
     while (!warmUp.step(1));
-    expect({ keys: keys.length, queries }).toEqual({ keys: 4, queries: ["trial st", "trial stories lege"] });
+    // Starts of keys from all over the list, from one character to twenty, with a typing slip.
+    expect({ keys: keys.length, queries }).toEqual({
+      keys: 4,
+      queries: [
+        "trial s",
+        "trial st",
+        "trial osn",
+        "trial snogs",
+        "trial القران",
+        "trial القران ال",
+        "trial the quickb rown fox ",
+      ],
+    });
     expect(search(index, "songs")).toEqual([stories]);
     expect(keys.length).toBe(4);
   });

@@ -11,8 +11,22 @@ export interface PageSearchRun extends Steps {
   readonly results: readonly PageConfig[];
 }
 
-/** Lengths of the warm-up queries: a short one that matches much, a longer one that matches little. */
-const trialLengths = [2, 12];
+/**
+ * Lengths of the warm-up queries, from short ones that match much to long ones that match little, so that
+ * each length's paths through the matcher have run before a query of that length is typed.
+ */
+const trialLengths = [1, 2, 3, 5, 8, 12, 20];
+
+/**
+ * A warm-up query: the start of `key` with two neighbouring characters swapped, as a typing slip makes,
+ * so that the matcher's paths for near matches run as well as those for exact ones.
+ */
+export function trialQuery(key: string, length: number): string {
+  const piece = key.slice(0, length);
+  if (piece.length < 3) return piece;
+  const at = Math.floor(piece.length / 2);
+  return `${piece.slice(0, at - 1)}${piece[at]}${piece[at - 1]}${piece.slice(at + 1)}`;
+}
 
 export class PageIndex {
   readonly #pages: readonly PageConfig[];
@@ -88,8 +102,9 @@ export class PageIndex {
   }
 
   /**
-   * Fills the index, then runs a few trial queries (pieces of the first key) and drops their results,
-   * so that the script engine has compiled the matcher's hot paths before the first query is typed.
+   * Fills the index, then runs a few trial queries (slipped pieces of keys from all over the list) and
+   * drops their results, so that the script engine has compiled the matcher's hot paths, with what it
+   * learns of every branch, before the first query is typed.
    */
   warmUp(): Steps {
     let trials: PageSearchRun[] | undefined;
@@ -97,8 +112,11 @@ export class PageIndex {
       step: (count) => {
         if (!trials) {
           if (!this.#fill(count)) return false;
-          const first = this.#groups.keys().next().value ?? "";
-          trials = trialLengths.map((length) => this.start(first.slice(0, length), { remember: false }));
+          const keys = [...this.#groups.keys()];
+          trials = trialLengths.map((length, at) => {
+            const key = keys[Math.floor((at * keys.length) / trialLengths.length)] ?? "";
+            return this.start(trialQuery(key, length), { remember: false });
+          });
         }
         while (trials.length > 0) {
           if (!trials[0]?.step(count)) return false;

@@ -30,6 +30,12 @@ describe.each([
     ["rejects too many errors", ["mountain"], "mxxxxxxn", []],
     ["finds a match 50 characters in", [`${"x".repeat(50)}target`], "target", [0]],
     ["gives up on a match 70 characters in", [`${"x".repeat(70)}target`], "target", []],
+    [
+      "scores a long key by its start, whatever it holds further on",
+      [`${"x".repeat(300)}target`, `${"x".repeat(20)}targte ${"y".repeat(200)}target`],
+      "target",
+      [1],
+    ],
     ["matches a single character", ["cat", "dog"], "c", [0]],
     ["matches a pattern longer than 32 characters", [sentence], sentence.replace("dog", "cat"), [0]],
     ["rejects a long pattern unlike every key", [sentence, "short"], "z".repeat(40), []],

@@ -89,6 +89,33 @@ function reach(errors: number, patternLength: number, bound: number, limit: numb
 }
 
 /**
+ * How much of a text a pattern of one chunk can reach: it is matched from `location` up to the widest
+ * proximity the threshold allows, plus its own length and the most errors it may have. A key's text
+ * beyond this cannot change its score, so the matcher reads only this head of a long key (e.g. the
+ * track list of an audio page).
+ */
+const headLength =
+  location +
+  reach(0, 1, threshold, Number.POSITIVE_INFINITY) +
+  maxPatternLength +
+  Math.ceil(threshold * maxPatternLength);
+
+/** The UTF-16 code units of `text`. */
+function codesOf(text: string): Uint16Array {
+  const codes = new Uint16Array(text.length);
+  for (let at = 0; at < text.length; at++) codes[at] = text.charCodeAt(at);
+  return codes;
+}
+
+/** The most errors a match of `patternLength` characters may have: errors / length alone ≤ threshold. */
+function errorCap(patternLength: number): number {
+  let errors = Math.floor(threshold * patternLength);
+  while (errors / patternLength > threshold) errors--;
+  while ((errors + 1) / patternLength <= threshold) errors++;
+  return errors;
+}
+
+/**
  * Whether some start position in [low, high] could score within the threshold: the fewest edits that
  * turn the chunk into a text piece starting there (Myers' bit-vector edit distance, run right to left
  * over `masks` up to `end`), plus the position's distance from `expected`. A match needs at least that
@@ -103,6 +130,8 @@ function mayMatch(
   expected: number,
 ): boolean {
   const top = 1 << (patternLength - 1);
+  // More edits than this fail the threshold whatever the position, so the score need not be worked out.
+  const cap = errorCap(patternLength);
   let plus = -1;
   let minus = 0;
   let edits = patternLength;
@@ -118,7 +147,8 @@ function mayMatch(
     hMinus <<= 1;
     plus = hMinus | ~(xv | hPlus);
     minus = hPlus & xv;
-    if (at <= high && edits / patternLength + Math.abs(expected - at) / distance <= threshold) return true;
+    if (edits <= cap && at <= high && edits / patternLength + Math.abs(expected - at) / distance <= threshold)
+      return true;
   }
   return false;
 }
@@ -127,11 +157,17 @@ function mayMatch(
 let chunkMatched = false;
 
 /**
- * Fuse's Bitap search of one chunk in `text` (lower case): the score of the best match near the chunk's
+ * Fuse's Bitap search of one chunk in `text` (lower case, its code units in `codes`): the score of the best match near the chunk's
  * location, or of the last candidate looked at when none is good enough, as Fuse reports it. With
  * `onlyMatches`, a chunk that cannot match is given up early (its score is then meaningless).
  */
-function chunkScore(text: string, chunk: Chunk, scratch: Scratch, onlyMatches: boolean): number {
+function chunkScore(
+  text: string,
+  codes: Uint16Array,
+  chunk: Chunk,
+  scratch: Scratch,
+  onlyMatches: boolean,
+): number {
   const { pattern, alphabet, maxCode } = chunk;
   const patternLength = pattern.length;
   const textLength = text.length;
@@ -153,7 +189,7 @@ function chunkScore(text: string, chunk: Chunk, scratch: Scratch, onlyMatches: b
   scratch.reserve(end + 2);
   const masks = scratch.masks;
   for (let at = low; at < end; at++) {
-    const code = at < textLength ? text.charCodeAt(at) : maxCode + 1;
+    const code = at < textLength ? (codes[at] as number) : maxCode + 1;
     masks[at] = code <= maxCode ? (alphabet[code] as number) : 0;
   }
   if (onlyMatches && exact === -1 && !mayMatch(masks, low, expected + widest, end, patternLength, expected)) {
@@ -215,8 +251,16 @@ const finished = (ranked: Ranked): MatchRun => ({ step: () => true, progress: 1,
 class BitapIndex implements FuzzyIndex {
   /** Lower-case texts of the keys that are not blank, with their positions among all keys added. */
   readonly #texts: string[] = [];
+  /**
+   * The part of each text a pattern of one chunk can reach (see `headLength`), and its character codes,
+   * which the matcher reads faster than the string's; those of whole texts are made when a longer pattern
+   * first needs them.
+   */
+  readonly #heads: string[] = [];
+  readonly #headCodes: Uint16Array[] = [];
+  readonly #textCodes: Uint16Array[] = [];
   readonly #positions: number[] = [];
-  /** Field norms, worked out for a key the first time it matches. */
+  /** Field norms of the texts. */
   readonly #norms: number[] = [];
   #keyCount = 0;
   readonly #memo = new Map<string, Ranked>();
@@ -226,7 +270,12 @@ class BitapIndex implements FuzzyIndex {
     const position = this.#keyCount++;
     this.#memo.clear();
     if (key.trim() === "") return;
-    this.#texts.push(key.toLowerCase());
+    const text = key.toLowerCase();
+    this.#texts.push(text);
+    this.#norms.push(fieldNorm(text));
+    const head = text.length > headLength ? text.slice(0, headLength) : text;
+    this.#heads.push(head);
+    this.#headCodes.push(codesOf(head));
     this.#positions.push(position);
   }
 
@@ -242,9 +291,9 @@ class BitapIndex implements FuzzyIndex {
     return this.#run(pattern, remember);
   }
 
-  #norm(at: number): number {
-    this.#norms[at] ??= fieldNorm(this.#texts[at] as string);
-    return this.#norms[at];
+  #codesOfText(at: number): Uint16Array {
+    this.#textCodes[at] ??= codesOf(this.#texts[at] as string);
+    return this.#textCodes[at];
   }
 
   #remember(pattern: string, result: Ranked): void {
@@ -256,6 +305,9 @@ class BitapIndex implements FuzzyIndex {
   #run(pattern: string, remember: boolean): MatchRun {
     const chunks = chunksOf(pattern);
     const texts = this.#texts;
+    // A pattern of one chunk reads only the head of each text; a longer one reads all of it.
+    const single = chunks.length === 1;
+    const subjects = single ? this.#heads : texts;
     const found: number[] = [];
     const foundScores: number[] = [];
     let next = 0;
@@ -264,22 +316,23 @@ class BitapIndex implements FuzzyIndex {
     const scan = (keyCount: number): boolean => {
       const end = Math.min(texts.length, next + keyCount);
       for (; next < end; next++) {
-        const text = texts[next] as string;
         let score: number;
-        if (text === pattern) score = 0;
+        if (texts[next] === pattern) score = 0;
         else {
+          const subject = subjects[next] as string;
+          const codes = single ? (this.#headCodes[next] as Uint16Array) : this.#codesOfText(next);
           let total = 0;
           let matched = false;
           // A key matches when one chunk does; a lone chunk that cannot match need not be scored.
           for (const chunk of chunks) {
-            total += chunkScore(text, chunk, this.#scratch, chunks.length === 1);
+            total += chunkScore(subject, codes, chunk, this.#scratch, single);
             matched ||= chunkMatched;
           }
           if (!matched) continue;
           score = total / chunks.length;
         }
         found.push(next);
-        foundScores.push(score ** this.#norm(next));
+        foundScores.push(score ** (this.#norms[next] as number));
       }
       return next === texts.length;
     };

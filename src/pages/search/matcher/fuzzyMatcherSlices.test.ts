@@ -48,8 +48,17 @@ describe("runInSlices", () => {
   });
 
   it.each([
-    ["runs on past 4 ms when its pace says it ends within 8 ms", 30, []],
-    ["yields at 4 ms when its pace says it would not", 40, ["pause after 16"]],
+    ["runs on past 4 ms when its pace says it ends within 11 ms", 40, []],
+    [
+      "yields at 4 ms when its pace says it would not, and runs a later slice on to 8 ms",
+      46,
+      ["pause after 16"],
+    ],
+    [
+      "yields at 4 ms, then every 6 ms, when its pace says it would not end",
+      50,
+      ["pause after 16", "pause after 40"],
+    ],
   ])("work that tells its progress %s", async (_, units, pauses) => {
     const { work, clock, log } = setup(units, 0.25, true);
     await runInSlices(work, new AbortController().signal, clock);

@@ -33,10 +33,24 @@ function yieldToBrowser(): Promise<void> {
   });
 }
 
-/** The next moment the browser has nothing else to do; where it cannot tell, the next free turn. */
+/** The idle period the last idle slice ran in. */
+let idlePeriod: IdleDeadline | undefined;
+
+/**
+ * The next moment the browser has nothing else to do; where it cannot tell, the next free turn. While
+ * the idle period the last slice ran in has room for another, that is after the browser's next turn
+ * (which handles any input first); an idle period lasts up to 50 ms, and waiting for the next one after
+ * every slice would leave most of it unused.
+ */
 function waitForIdle(): Promise<void> {
   if (typeof requestIdleCallback !== "function") return yieldToBrowser();
-  return new Promise((resolve) => requestIdleCallback(() => resolve()));
+  if (idlePeriod !== undefined && idlePeriod.timeRemaining() >= sliceMs) return yieldToBrowser();
+  return new Promise((resolve) =>
+    requestIdleCallback((deadline) => {
+      idlePeriod = deadline;
+      resolve();
+    }),
+  );
 }
 
 const now = () => performance.now();
@@ -48,13 +62,16 @@ export const mainThread: SliceClock = { now, pause: yieldToBrowser };
 export const idleTime: SliceClock = { now, pause: waitForIdle };
 
 /**
- * A slice ends once it has run this long, unless the work's pace says it will be done within
- * `longestSliceMs`; so a search that fits in one frame is not split, and a long one yields early. The first
- * slice runs in the caller's task, typically an input event that has already cost the browser a few
- * milliseconds, so it is the shortest. Even the longest leaves room in a 16 ms frame for what the task
- * does after the work (publishing and drawing its results).
+ * A slice ends once it has run this long, unless the work's pace says it will be done within its longest
+ * length; so a search that fits in one frame is not split, and a long one yields early. The first slice
+ * runs in the caller's task, typically an input event that has already cost the browser a few
+ * milliseconds, so it is the shortest to start with; but it may run on the longest, as work it finishes
+ * shows its results in the next frame, where a pause would put them a frame later. Even the longest leaves
+ * room in a 16 ms frame for what the task does before and after the work (the field's own editing,
+ * publishing and drawing the results).
  */
 const firstSliceMs = 4;
+const firstLongestSliceMs = 11;
 const sliceMs = 6;
 const longestSliceMs = 8;
 /** How long a step may take between two looks at the clock: the most a slice overruns by. */
@@ -80,6 +97,7 @@ export async function runInSlices(
 ): Promise<void> {
   let units = 1;
   let length = firstSliceMs;
+  let longest = firstLongestSliceMs;
   for (;;) {
     signal.throwIfAborted();
     const start = clock.now();
@@ -95,11 +113,12 @@ export async function runInSlices(
       else if (took > lookMs) units = Math.max(1, Math.floor(units / 2));
       before = after;
       if (after < until) continue;
-      if (extended || !endsWithin(work, startProgress, after - start, start + longestSliceMs - after)) break;
+      if (extended || !endsWithin(work, startProgress, after - start, start + longest - after)) break;
       extended = true;
-      until = start + longestSliceMs;
+      until = start + longest;
     }
     length = sliceMs;
+    longest = longestSliceMs;
     await clock.pause();
   }
 }
