@@ -85,7 +85,7 @@ describe("SearchResults", () => {
       <SearchResults theme={pageTheme()} results={[]} fixedRowHeight={true} onOpen={() => undefined} />,
     );
     const items = () => [...container.querySelectorAll("li")];
-    // Built once the browser has been idle.
+    // Built once the panel has been painted.
     await waitFor(() => expect(items()).toHaveLength(20));
     const built = items();
     expect({ hidden: built.every((item) => item.hidden), shown: screen.queryAllByRole("listitem") }).toEqual({

@@ -5,7 +5,6 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "preact
 import type { PageConfig } from "../../config/pageRecords";
 import type { Theme } from "../../config/theme";
 import { textStyleCss } from "../../ui/themeCss";
-import { idleTime } from "./matcher/fuzzyMatcherSlices";
 import { type ListLayout, rowsToDraw } from "./resultRows";
 import "./search.css";
 
@@ -39,17 +38,11 @@ function ResultList({ theme, results, fixedRowHeight, onOpen }: SearchResultsPro
   // New results start at the top; the scroll offset is reset only if it is not there already, as writing
   // it makes the browser lay the page out at once.
   const scrolledAway = useRef(false);
-  // Once the browser is first idle after the panel appears, the rows of a first screenful are built and
-  // kept, hidden and empty, wherever fewer results show (none, to begin with): results then fill rows
-  // already in the page, which costs a keystroke a third of building them.
+  // Once the panel has first been painted, the rows of a first screenful are built and kept, hidden and
+  // empty, wherever fewer results show (none, to begin with): results then fill rows already in the page,
+  // which costs a keystroke a third of building them.
   const [keepsSpareRows, setKeepsSpareRows] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void idleTime.pause().then(() => mounted && setKeepsSpareRows(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useEffect(() => setKeepsSpareRows(true), []);
   if (shownResults.current !== results) {
     shownResults.current = results;
     scrolledAway.current = scrollTop.current !== 0;
