@@ -15,11 +15,20 @@ import { PageScreen } from "../pages/PageScreen";
 import type { HistoryMirror } from "../platform/browserHistory";
 import { errorLogger } from "../platform/errorLogger";
 import type { ExternalLauncher } from "../platform/externalLauncher";
+import { reloadableImport } from "../platform/moduleImport";
 import type { Preferences } from "../platform/preferences";
 import { type AppServices, AppServicesContext, RouteEntryContext } from "../ui/appServices";
+import { lazyComponent } from "../ui/lazyComponent";
 import type { AppConfig } from "./appConfig";
-import { NoticeDialog } from "./NoticeDialog";
+import type { NoticeDialogProps } from "./NoticeDialog";
 import { type Notices, runNoticeCheck } from "./noticeCheck";
+
+/** The start-up notices' dialog, loaded when there is a notice to show (most starts have none). */
+const noticeDialogCode = reloadableImport(() => import("./NoticeDialog"));
+const NoticeDialog = lazyComponent<NoticeDialogProps>(
+  () => noticeDialogCode().then((module) => module.NoticeDialog),
+  () => null,
+);
 
 export interface AppShellProps {
   config: AppConfig;

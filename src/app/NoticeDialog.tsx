@@ -4,7 +4,12 @@ import { useRef } from "preact/hooks";
 import type { NoticeDocument } from "../config/catalogueDocument";
 import { useModalFocus } from "../ui/useModalFocus";
 
-export function NoticeDialog({ notice, onAccept }: { notice: NoticeDocument; onAccept: () => void }) {
+export interface NoticeDialogProps {
+  readonly notice: NoticeDocument;
+  readonly onAccept: () => void;
+}
+
+export function NoticeDialog({ notice, onAccept }: NoticeDialogProps) {
   const dialog = useRef<HTMLDivElement>(null);
   // The focus starts on the button and stays in the notice.
   useModalFocus(dialog, true, { initialFocus: "firstControl" });

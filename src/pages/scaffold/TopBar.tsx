@@ -1,14 +1,29 @@
 // The page's top bar: leading button (drawer menu or back), the title and the actions, with an overflow
 // menu from four actions on.
 import type { Theme } from "../../config/theme";
+import { reloadableImport } from "../../platform/moduleImport";
 import { contrastingColor } from "../../ui/contrast";
 import { IconButton } from "../../ui/IconButton";
+import { lazyComponent } from "../../ui/lazyComponent";
 import { cssColor, textStyleCss } from "../../ui/themeCss";
-import { usePopupMenu } from "../../ui/usePopupMenu";
 import { type BarAction, splitActions } from "./barActions";
 import { backIcon, menuIcon, moreIcon } from "./barIcons";
+import type { OverflowMenuProps } from "./OverflowMenu";
 
 export type Leading = "drawer" | "back" | "none";
+
+/** The menu's button as it looks closed, until the menu's code has come (most bars have no menu). */
+function ClosedOverflowMenu({ color }: OverflowMenuProps) {
+  return (
+    <IconButton icon={moreIcon} label="More options" color={color} expanded={false} onClick={() => {}} />
+  );
+}
+
+const overflowMenuCode = reloadableImport(() => import("./OverflowMenu"));
+const OverflowMenu = lazyComponent<OverflowMenuProps>(
+  () => overflowMenuCode().then((module) => module.OverflowMenu),
+  ClosedOverflowMenu,
+);
 
 export interface TopBarProps {
   title: string;
@@ -76,49 +91,5 @@ export function TopBar({ title, theme, height, leading, onLeading, actions }: To
         {overflow.length > 0 && <OverflowMenu actions={overflow} color={color} theme={theme} />}
       </div>
     </header>
-  );
-}
-
-function OverflowMenu({
-  actions,
-  color,
-  theme,
-}: {
-  actions: readonly BarAction[];
-  color: number;
-  theme: Theme;
-}) {
-  const { open, toggle, chosen, root, button } = usePopupMenu();
-  return (
-    <div class="overflow-menu" ref={root}>
-      <IconButton
-        icon={moreIcon}
-        label="More options"
-        color={color}
-        expanded={open}
-        buttonRef={button}
-        onClick={toggle}
-      />
-      {open && (
-        <div class="popup-menu overflow-menu__list" role="menu">
-          {actions.map((action) => (
-            <button
-              key={action.label}
-              type="button"
-              role="menuitem"
-              class="popup-menu__item"
-              dir="auto"
-              style={textStyleCss(theme.textTheme.subtitle1)}
-              onClick={() => {
-                chosen();
-                action.run();
-              }}
-            >
-              {action.label}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
   );
 }
