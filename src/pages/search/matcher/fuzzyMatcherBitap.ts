@@ -100,10 +100,15 @@ const headLength =
   maxPatternLength +
   Math.ceil(threshold * maxPatternLength);
 
+/** Writes the UTF-16 code units of `text` into `codes` from `start`, which has room for them. */
+function writeCodes(text: string, codes: Uint16Array, start: number): void {
+  for (let at = 0; at < text.length; at++) codes[start + at] = text.charCodeAt(at);
+}
+
 /** The UTF-16 code units of `text`. */
 function codesOf(text: string): Uint16Array {
   const codes = new Uint16Array(text.length);
-  for (let at = 0; at < text.length; at++) codes[at] = text.charCodeAt(at);
+  writeCodes(text, codes, 0);
   return codes;
 }
 
@@ -157,13 +162,15 @@ function mayMatch(
 let chunkMatched = false;
 
 /**
- * Fuse's Bitap search of one chunk in `text` (lower case, its code units in `codes`): the score of the best match near the chunk's
- * location, or of the last candidate looked at when none is good enough, as Fuse reports it. With
- * `onlyMatches`, a chunk that cannot match is given up early (its score is then meaningless).
+ * Fuse's Bitap search of one chunk in `text` (lower case; its code units are `codes` from `base`): the
+ * score of the best match near the chunk's location, or of the last candidate looked at when none is good
+ * enough, as Fuse reports it. With `onlyMatches`, a chunk that cannot match is given up early (its score
+ * is then meaningless).
  */
 function chunkScore(
   text: string,
   codes: Uint16Array,
+  base: number,
   chunk: Chunk,
   scratch: Scratch,
   onlyMatches: boolean,
@@ -189,7 +196,7 @@ function chunkScore(
   scratch.reserve(end + 2);
   const masks = scratch.masks;
   for (let at = low; at < end; at++) {
-    const code = at < textLength ? (codes[at] as number) : maxCode + 1;
+    const code = at < textLength ? (codes[base + at] as number) : maxCode + 1;
     masks[at] = code <= maxCode ? (alphabet[code] as number) : 0;
   }
   if (onlyMatches && exact === -1 && !mayMatch(masks, low, expected + widest, end, patternLength, expected)) {
@@ -257,7 +264,11 @@ class BitapIndex implements FuzzyIndex {
    * first needs them.
    */
   readonly #heads: string[] = [];
-  readonly #headCodes: Uint16Array[] = [];
+  /** The heads' code units one after the other (one buffer, not one small array per key). */
+  #headCodes = new Uint16Array(1024);
+  #headCodesEnd = 0;
+  /** Where each head's code units start in `#headCodes`. */
+  readonly #headStarts: number[] = [];
   readonly #textCodes: Uint16Array[] = [];
   readonly #positions: number[] = [];
   /** Field norms of the texts. */
@@ -275,7 +286,14 @@ class BitapIndex implements FuzzyIndex {
     this.#norms.push(fieldNorm(text));
     const head = text.length > headLength ? text.slice(0, headLength) : text;
     this.#heads.push(head);
-    this.#headCodes.push(codesOf(head));
+    if (this.#headCodesEnd + head.length > this.#headCodes.length) {
+      const grown = new Uint16Array(2 * (this.#headCodesEnd + head.length));
+      grown.set(this.#headCodes.subarray(0, this.#headCodesEnd));
+      this.#headCodes = grown;
+    }
+    writeCodes(head, this.#headCodes, this.#headCodesEnd);
+    this.#headStarts.push(this.#headCodesEnd);
+    this.#headCodesEnd += head.length;
     this.#positions.push(position);
   }
 
@@ -320,12 +338,13 @@ class BitapIndex implements FuzzyIndex {
         if (texts[next] === pattern) score = 0;
         else {
           const subject = subjects[next] as string;
-          const codes = single ? (this.#headCodes[next] as Uint16Array) : this.#codesOfText(next);
+          const codes = single ? this.#headCodes : this.#codesOfText(next);
+          const base = single ? (this.#headStarts[next] as number) : 0;
           let total = 0;
           let matched = false;
           // A key matches when one chunk does; a lone chunk that cannot match need not be scored.
           for (const chunk of chunks) {
-            total += chunkScore(subject, codes, chunk, this.#scratch, single);
+            total += chunkScore(subject, codes, base, chunk, this.#scratch, single);
             matched ||= chunkMatched;
           }
           if (!matched) continue;
