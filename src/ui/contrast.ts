@@ -2,6 +2,11 @@
 // out on another whose colour the catalogue decides (a light or a dark scheme, a customer's text colours).
 import { relativeLuminance } from "../config/theme";
 
+/** WCAG AA's least contrast for text of a normal size. */
+export const textContrast = 4.5;
+/** WCAG AA's least contrast for icons, focus rings and other parts of the interface that are not text. */
+export const nonTextContrast = 3;
+
 /** The contrast ratio of two ARGB colours as WCAG defines it, 1 to 21; alpha is not taken into account. */
 export function contrastRatio(a: number, b: number): number {
   const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [

@@ -17,11 +17,19 @@ export interface Story {
   navigationType?: "none";
 }
 
+/** A track: its title, and the sentence spoken in it. */
+export interface TrackSource {
+  title: string;
+  sentence: string;
+}
+
+export const track = (title: string, sentence: string): TrackSource => ({ title, sentence });
+
 export interface PlaylistSource {
   title: string;
   icon: IconChoice;
-  /** Listed by number, from "01" up; each title is followed by the sentence spoken in the track. */
-  tracks: { title: string; sentence: string }[];
+  /** Listed by number, from "01" up. */
+  tracks: TrackSource[];
 }
 
 export interface VideoSource {

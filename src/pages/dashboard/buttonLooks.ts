@@ -4,7 +4,7 @@
 
 import type { DashboardButtonStyle } from "../../config/pageRecords";
 import type { TextStyle, Theme } from "../../config/theme";
-import { contrastingColor } from "../../ui/contrast";
+import { contrastingColor, textContrast } from "../../ui/contrast";
 import { cssColor, textStyleRule } from "../../ui/themeCss";
 
 /** What a button takes from the app's theme: the text styles of one without its own, the title's chip. */
@@ -14,9 +14,6 @@ export interface LookDefaults {
   /** The colours the title's chip may take, the first preferred. */
   readonly chips: readonly [number, ...number[]];
 }
-
-/** Normal-sized text needs this contrast against its chip. */
-const textContrast = 4.5;
 
 /**
  * The defaults of `theme`: its button and subtitle styles, and a chip in its surface colour, or in the

@@ -2,7 +2,7 @@
 // menu from four actions on.
 import type { Theme } from "../../config/theme";
 import { reloadableImport } from "../../platform/moduleImport";
-import { contrastingColor } from "../../ui/contrast";
+import { contrastingColor, nonTextContrast } from "../../ui/contrast";
 import { IconButton } from "../../ui/IconButton";
 import { lazyComponent } from "../../ui/lazyComponent";
 import { cssColor, textStyleCss } from "../../ui/themeCss";
@@ -34,9 +34,6 @@ export interface TopBarProps {
   actions: readonly BarAction[];
 }
 
-/** Focus rings need this contrast against the bar. */
-const focusContrast = 3;
-
 /**
  * The focus ring on the bar: the theme's secondary colour, as elsewhere, unless it does not stand out on
  * the bar (a light scheme's bar is its primary colour), then the colour of the bar's icons.
@@ -45,7 +42,7 @@ export function barFocusColor(theme: Theme): number {
   return contrastingColor(
     theme.primaryColor,
     [theme.colorScheme.secondary, theme.primaryIconTheme.color],
-    focusContrast,
+    nonTextContrast,
   );
 }
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { ColorScheme, Theme } from "../../config/theme";
 import { useStream } from "../../lib/useStream";
-import { contrastingColor } from "../../ui/contrast";
+import { contrastingColor, nonTextContrast } from "../../ui/contrast";
 import { Icon, type IconGlyph } from "../../ui/Icon";
 import { cssColor, textStyleCss } from "../../ui/themeCss";
 import { CloseSearchField, type SearchFieldState, type SearchState } from "./state";
@@ -15,8 +15,6 @@ const searchGlyph: IconGlyph = { codePoint: 0xe567, fontFamily: "MaterialIcons",
 const iconSize = 24;
 /** The field's own colour, whatever the theme. */
 const fieldColor = 0xffffffff;
-/** Icons and focus rings need this contrast against what they lie on. */
-const nonTextContrast = 3;
 
 /**
  * The colours on the white field, from a dark scheme or a light one: icons and focus rings in the

@@ -21,7 +21,7 @@ const trialLengths = [1, 2, 3, 5, 8, 12, 20];
  * A warm-up query: the start of `key` with two neighbouring characters swapped, as a typing slip makes,
  * so that the matcher's paths for near matches run as well as those for exact ones.
  */
-export function trialQuery(key: string, length: number): string {
+function trialQuery(key: string, length: number): string {
   const piece = key.slice(0, length);
   if (piece.length < 3) return piece;
   const at = Math.floor(piece.length / 2);

@@ -1,9 +1,7 @@
 // Qorvane's audio playlists and video pages, in catalogue order. Each track's title is followed by the
 // sentence spoken in the track; tracks are listed by number, from "01" up.
-import type { PlaylistSource, VideoSource } from "../customer";
+import { type PlaylistSource, track, type VideoSource } from "../customer";
 import { icons } from "../icons";
-
-const track = (title: string, sentence: string) => ({ title, sentence });
 
 export const playlists: PlaylistSource[] = [
   {

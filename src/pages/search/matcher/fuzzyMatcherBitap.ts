@@ -16,6 +16,8 @@ interface Chunk {
   /** Bit mask of the chunk's positions holding each character code, indexed up to `maxCode`. */
   readonly alphabet: Int32Array;
   readonly maxCode: number;
+  /** The most edits a match of the chunk may have (see `errorCap`). */
+  readonly errorCap: number;
 }
 
 /** The chunks of a lower-case pattern: 32 characters at a time, the last one ending with the pattern. */
@@ -28,7 +30,13 @@ function chunksOf(pattern: string): Chunk[] {
       const code = text.charCodeAt(i);
       alphabet[code] = (alphabet[code] as number) | (1 << (text.length - i - 1));
     }
-    return { pattern: text, location: location + startIndex, alphabet, maxCode };
+    return {
+      pattern: text,
+      location: location + startIndex,
+      alphabet,
+      maxCode,
+      errorCap: errorCap(text.length),
+    };
   };
   if (pattern.length <= maxPatternLength) return [chunk(pattern, 0)];
   const chunks: Chunk[] = [];
@@ -131,12 +139,13 @@ function mayMatch(
   low: number,
   high: number,
   end: number,
-  patternLength: number,
+  chunk: Chunk,
   expected: number,
 ): boolean {
+  const patternLength = chunk.pattern.length;
   const top = 1 << (patternLength - 1);
   // More edits than this fail the threshold whatever the position, so the score need not be worked out.
-  const cap = errorCap(patternLength);
+  const cap = chunk.errorCap;
   let plus = -1;
   let minus = 0;
   let edits = patternLength;
@@ -199,7 +208,7 @@ function chunkScore(
     const code = at < textLength ? (codes[base + at] as number) : maxCode + 1;
     masks[at] = code <= maxCode ? (alphabet[code] as number) : 0;
   }
-  if (onlyMatches && exact === -1 && !mayMatch(masks, low, expected + widest, end, patternLength, expected)) {
+  if (onlyMatches && exact === -1 && !mayMatch(masks, low, expected + widest, end, chunk, expected)) {
     chunkMatched = false;
     return 1;
   }
