@@ -37,6 +37,12 @@ describe.each([
       [1],
     ],
     ["matches a single character", ["cat", "dog"], "c", [0]],
+    [
+      "ranks a single character by its first place, up to 60 characters in",
+      [`${"x".repeat(61)}c`, `${"x".repeat(60)}c`, "xcxc", "c"],
+      "C",
+      [3, 2, 1],
+    ],
     ["matches a pattern longer than 32 characters", [sentence], sentence.replace("dog", "cat"), [0]],
     ["rejects a long pattern unlike every key", [sentence, "short"], "z".repeat(40), []],
     ["matches Arabic text", ["قصص", "محمد"], "محمد", [1]],

@@ -190,6 +190,15 @@ function chunkScore(
   const expected = Math.max(0, Math.min(chunk.location, textLength));
   const score = (errors: number, at: number) => errors / patternLength + Math.abs(expected - at) / distance;
 
+  // A lone character matches with no error or not at all, so from the start of a text its best match is
+  // its first occurrence, within the threshold's reach or nowhere: what the table below finds, at once.
+  if (patternLength === 1 && expected === 0) {
+    const first = text.indexOf(pattern);
+    const found = first > -1 ? score(0, first) : 1;
+    chunkMatched = found <= threshold;
+    return chunkMatched ? Math.max(0.001, found) : 1;
+  }
+
   let bound = threshold;
   // An exact occurrence bounds the search: the first one after the expected location scores best.
   const exact = text.indexOf(pattern, expected);
