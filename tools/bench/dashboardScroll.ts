@@ -137,8 +137,11 @@ const phases: readonly Phase[] = [
   },
 ];
 
-/** Whether a button covers the middle of the viewport: the rows at the offset were built. */
-const rowAtCentre = `!!document.elementFromPoint(${centre.x}, ${centre.y})?.closest('[data-dashboard-button]')`;
+/**
+ * Whether the tile at the middle of the viewport holds its button: the tiles at the offset were built.
+ * The point may fall in the margin around a card, so the tile is asked rather than the element hit.
+ */
+const rowAtCentre = `!!document.elementFromPoint(${centre.x}, ${centre.y})?.closest('[data-row]')?.querySelector('[data-dashboard-button]')`;
 
 interface PhaseResult {
   readonly name: string;
