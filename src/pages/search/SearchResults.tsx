@@ -146,7 +146,8 @@ function ResultList({ theme, results, fixedRowHeight, onOpen }: SearchResultsPro
                 style={{ ...titleStyle, blockSize: fixedRowHeight ? `${rowHeight}px` : undefined }}
                 onClick={() => page && onOpen(page)}
               >
-                {page?.title}
+                {/* A spare row keeps an empty text, so that results only change what it says. */}
+                {page?.title ?? ""}
               </button>
             </li>
           );
