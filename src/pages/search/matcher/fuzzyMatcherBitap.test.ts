@@ -139,6 +139,29 @@ describe("bitapMatcher against Fuse.js", () => {
   });
 });
 
+describe("bitapMatcher as a query is typed", () => {
+  it.each([
+    ["Latin", latin, 4],
+    ["Arabic", arabic, 5],
+  ])("ranks and scores generated %s keys as Fuse does after every key typed", (_, letters, seed) => {
+    const rng = random(seed);
+    for (let list = 0; list < 8; list++) {
+      const words = Array.from({ length: 3 + rng.int(40) }, () => word(rng, letters));
+      const keys = Array.from({ length: 1 + rng.int(60) }, () => key(rng, words));
+      const index = indexOf(bitapMatcher, keys);
+      for (let round = 0; round < 6; round++) {
+        const typed = query(rng, keys, letters).slice(0, 32);
+        for (let length = 1; length <= typed.length; length++) {
+          const text = typed.slice(0, length);
+          const expected = search(fuseMatcher, keys, text);
+          const actual = finish(index.start(text));
+          expect({ text, matches: actual.matches }).toEqual({ text, matches: expected.matches });
+        }
+      }
+    }
+  });
+});
+
 describe("bitapMatcher runs", () => {
   it("hold no matches until every key is matched and ranked, however the steps are cut", () => {
     const keys = ["songs", "stories", "legends", "son"];

@@ -18,6 +18,13 @@ interface Chunk {
   readonly maxCode: number;
   /** The most edits a match of the chunk may have (see `errorCap`). */
   readonly errorCap: number;
+  /** The same for the chunk with one more character typed after it. */
+  readonly longerErrorCap: number;
+  /**
+   * For that longer chunk, by its number of edits up to its cap: the farthest from its location a match
+   * with those edits may start within the threshold.
+   */
+  readonly longerReach: Int32Array;
 }
 
 /** The chunks of a lower-case pattern: 32 characters at a time, the last one ending with the pattern. */
@@ -36,6 +43,10 @@ function chunksOf(pattern: string): Chunk[] {
       alphabet,
       maxCode,
       errorCap: errorCap(text.length),
+      longerErrorCap: errorCap(text.length + 1),
+      longerReach: Int32Array.from({ length: errorCap(text.length + 1) + 1 }, (_, edits) =>
+        reach(edits, text.length + 1, threshold, Number.POSITIVE_INFINITY),
+      ),
     };
   };
   if (pattern.length <= maxPatternLength) return [chunk(pattern, 0)];
@@ -129,10 +140,17 @@ function errorCap(patternLength: number): number {
 }
 
 /**
+ * Whether the last `chunkScore` found that the chunk with one more character typed after it cannot match
+ * either: its edits at a position are at least the chunk's (see `mayMatch`).
+ */
+let longerChunkRuledOut = false;
+
+/**
  * Whether some start position in [low, high] could score within the threshold: the fewest edits that
  * turn the chunk into a text piece starting there (Myers' bit-vector edit distance, run right to left
  * over `masks` up to `end`), plus the position's distance from `expected`. A match needs at least that
- * many errors, so when no position qualifies the chunk cannot match.
+ * many errors, so when no position qualifies the chunk cannot match. `end` reaches far enough past
+ * `high` for the chunk with one more character too, so the edits also bound that pattern's.
  */
 function mayMatch(
   masks: Int32Array,
@@ -146,6 +164,8 @@ function mayMatch(
   const top = 1 << (patternLength - 1);
   // More edits than this fail the threshold whatever the position, so the score need not be worked out.
   const cap = chunk.errorCap;
+  const { longerErrorCap, longerReach } = chunk;
+  let longerMayMatch = false;
   let plus = -1;
   let minus = 0;
   let edits = patternLength;
@@ -161,9 +181,13 @@ function mayMatch(
     hMinus <<= 1;
     plus = hMinus | ~(xv | hPlus);
     minus = hPlus & xv;
-    if (edits <= cap && at <= high && edits / patternLength + Math.abs(expected - at) / distance <= threshold)
-      return true;
+    // The longer pattern's cap is the higher, so more edits rule out both.
+    if (edits > longerErrorCap || at > high) continue;
+    const away = Math.abs(expected - at);
+    if (edits <= cap && edits / patternLength + away / distance <= threshold) return true;
+    longerMayMatch ||= away <= (longerReach[edits] as number);
   }
+  longerChunkRuledOut = !longerMayMatch;
   return false;
 }
 
@@ -189,6 +213,7 @@ function chunkScore(
   const textLength = text.length;
   const expected = Math.max(0, Math.min(chunk.location, textLength));
   const score = (errors: number, at: number) => errors / patternLength + Math.abs(expected - at) / distance;
+  longerChunkRuledOut = false;
 
   // A lone character matches with no error or not at all, so from the start of a text its best match is
   // its first occurrence, within the threshold's reach or nowhere: what the table below finds, at once.
@@ -209,6 +234,8 @@ function chunkScore(
   const low = Math.max(0, expected - widest);
   const finish = Math.min(expected + widest, textLength) + patternLength;
   // A match within the threshold has at most this many edits, so it reads at most patternLength + that.
+  // It is at least the cap of the pattern with one more character, so what `mayMatch` reads covers the
+  // start of that pattern's matches too.
   const mostErrors = Math.ceil(threshold * patternLength);
   const end = Math.max(finish, Math.min(textLength, expected + widest + patternLength + mostErrors));
   scratch.reserve(end + 2);
@@ -293,11 +320,17 @@ class BitapIndex implements FuzzyIndex {
   readonly #norms: number[] = [];
   #keyCount = 0;
   readonly #memo = new Map<string, Ranked>();
+  /**
+   * From the last run of a one-chunk pattern that went through every key: for each key, 1 if the pattern
+   * with one more character typed after it cannot match it (see `longerChunkRuledOut`), else 0.
+   */
+  #ruledOut: { readonly pattern: string; readonly keys: Uint8Array } | undefined;
   readonly #scratch = new Scratch();
 
   add(key: string): void {
     const position = this.#keyCount++;
     this.#memo.clear();
+    this.#ruledOut = undefined;
     if (key.trim() === "") return;
     const text = key.toLowerCase();
     this.#texts.push(text);
@@ -344,6 +377,13 @@ class BitapIndex implements FuzzyIndex {
     // A pattern of one chunk reads only the head of each text; a longer one reads all of it.
     const single = chunks.length === 1;
     const subjects = single ? this.#heads : texts;
+    // One more character typed after the last pattern: the keys that ruled it out are passed over.
+    const known = this.#ruledOut;
+    const passed =
+      single && known?.pattern.length === pattern.length - 1 && pattern.startsWith(known.pattern)
+        ? known.keys
+        : undefined;
+    const ruledOut = single ? new Uint8Array(texts.length) : undefined;
     const found: number[] = [];
     const foundScores: number[] = [];
     let next = 0;
@@ -353,6 +393,7 @@ class BitapIndex implements FuzzyIndex {
       const end = Math.min(texts.length, next + keyCount);
       for (; next < end; next++) {
         let score: number;
+        if (passed?.[next] === 1) continue;
         if (texts[next] === pattern) score = 0;
         else {
           const subject = subjects[next] as string;
@@ -365,13 +406,16 @@ class BitapIndex implements FuzzyIndex {
             total += chunkScore(subject, codes, base, chunk, this.#scratch, single);
             matched ||= chunkMatched;
           }
+          if (ruledOut && longerChunkRuledOut) ruledOut[next] = 1;
           if (!matched) continue;
           score = total / chunks.length;
         }
         found.push(next);
         foundScores.push(score ** (this.#norms[next] as number));
       }
-      return next === texts.length;
+      if (next < texts.length) return false;
+      if (ruledOut) this.#ruledOut = { pattern, keys: ruledOut };
+      return true;
     };
     return {
       step: (count) => {
