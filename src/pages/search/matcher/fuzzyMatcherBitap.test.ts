@@ -115,6 +115,22 @@ function query(rng: Random, keys: readonly string[], letters: readonly string[])
   return rng.int(4) === 0 ? text.toUpperCase() : text;
 }
 
+/** A list of generated keys: words of `letters`, repeated and joined as titles and track lists are. */
+function generatedKeys(rng: Random, letters: readonly string[]): string[] {
+  const words = Array.from({ length: 3 + rng.int(40) }, () => word(rng, letters));
+  return Array.from({ length: 1 + rng.int(60) }, () => key(rng, words));
+}
+
+/** Runs `text` on `index` (over `keys`) and checks its matches and scores against Fuse's. */
+function expectAsFuse(index: FuzzyIndex, keys: readonly string[], text: string): void {
+  const expected = search(fuseMatcher, keys, text);
+  const actual = finish(index.start(text));
+  expect({ text, matches: actual.matches }).toEqual({ text, matches: expected.matches });
+  for (const [at, score] of actual.scores.entries()) {
+    expect(score).toBeCloseTo(expected.scores[at] as number, 12);
+  }
+}
+
 describe("bitapMatcher against Fuse.js", () => {
   it.each([
     ["Latin", latin, 1],
@@ -123,43 +139,30 @@ describe("bitapMatcher against Fuse.js", () => {
   ])("ranks and scores generated %s keys as Fuse does", (_, letters, seed) => {
     const rng = random(seed);
     for (let list = 0; list < 12; list++) {
-      const words = Array.from({ length: 3 + rng.int(40) }, () => word(rng, letters));
-      const keys = Array.from({ length: 1 + rng.int(60) }, () => key(rng, words));
+      const keys = generatedKeys(rng, letters);
       const index = indexOf(bitapMatcher, keys);
-      for (let round = 0; round < 40; round++) {
-        const text = query(rng, keys, letters);
-        const expected = search(fuseMatcher, keys, text);
-        const actual = finish(index.start(text));
-        expect({ text, matches: actual.matches }).toEqual({ text, matches: expected.matches });
-        for (const [at, score] of actual.scores.entries()) {
-          expect(score).toBeCloseTo(expected.scores[at] as number, 12);
-        }
-      }
+      for (let round = 0; round < 40; round++) expectAsFuse(index, keys, query(rng, keys, letters));
     }
   });
-});
 
-describe("bitapMatcher as a query is typed", () => {
   it.each([
     ["Latin", latin, 4],
     ["Arabic", arabic, 5],
-  ])("ranks and scores generated %s keys as Fuse does after every key typed", (_, letters, seed) => {
-    const rng = random(seed);
-    for (let list = 0; list < 8; list++) {
-      const words = Array.from({ length: 3 + rng.int(40) }, () => word(rng, letters));
-      const keys = Array.from({ length: 1 + rng.int(60) }, () => key(rng, words));
-      const index = indexOf(bitapMatcher, keys);
-      for (let round = 0; round < 6; round++) {
-        const typed = query(rng, keys, letters).slice(0, 32);
-        for (let length = 1; length <= typed.length; length++) {
-          const text = typed.slice(0, length);
-          const expected = search(fuseMatcher, keys, text);
-          const actual = finish(index.start(text));
-          expect({ text, matches: actual.matches }).toEqual({ text, matches: expected.matches });
+  ])(
+    "ranks and scores generated %s keys as Fuse does after every key of a typed query",
+    (_, letters, seed) => {
+      const rng = random(seed);
+      for (let list = 0; list < 8; list++) {
+        const keys = generatedKeys(rng, letters);
+        const index = indexOf(bitapMatcher, keys);
+        for (let round = 0; round < 6; round++) {
+          const typed = query(rng, keys, letters).slice(0, 32);
+          for (let length = 1; length <= typed.length; length++)
+            expectAsFuse(index, keys, typed.slice(0, length));
         }
       }
-    }
-  });
+    },
+  );
 });
 
 describe("bitapMatcher runs", () => {
