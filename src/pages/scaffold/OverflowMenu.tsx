@@ -1,11 +1,10 @@
 // The top bar's overflow menu: the actions that do not fit in the bar, behind a "More options" button.
 // Loaded with the first bar that has more actions than fit.
 import type { Theme } from "../../config/theme";
-import { IconButton } from "../../ui/IconButton";
 import { textStyleCss } from "../../ui/themeCss";
 import { usePopupMenu } from "../../ui/usePopupMenu";
 import type { BarAction } from "./barActions";
-import { moreIcon } from "./barIcons";
+import { MoreOptionsButton } from "./MoreOptionsButton";
 
 export interface OverflowMenuProps {
   readonly actions: readonly BarAction[];
@@ -17,14 +16,7 @@ export function OverflowMenu({ actions, color, theme }: OverflowMenuProps) {
   const { open, toggle, chosen, root, button } = usePopupMenu();
   return (
     <div class="overflow-menu" ref={root}>
-      <IconButton
-        icon={moreIcon}
-        label="More options"
-        color={color}
-        expanded={open}
-        buttonRef={button}
-        onClick={toggle}
-      />
+      <MoreOptionsButton color={color} expanded={open} buttonRef={button} onClick={toggle} />
       {open && (
         <div class="popup-menu overflow-menu__list" role="menu">
           {actions.map((action) => (

@@ -7,16 +7,15 @@ import { IconButton } from "../../ui/IconButton";
 import { lazyComponent } from "../../ui/lazyComponent";
 import { cssColor, textStyleCss } from "../../ui/themeCss";
 import { type BarAction, splitActions } from "./barActions";
-import { backIcon, menuIcon, moreIcon } from "./barIcons";
+import { backIcon, menuIcon } from "./barIcons";
+import { MoreOptionsButton } from "./MoreOptionsButton";
 import type { OverflowMenuProps } from "./OverflowMenu";
 
 export type Leading = "drawer" | "back" | "none";
 
 /** The menu's button as it looks closed, until the menu's code has come (most bars have no menu). */
 function ClosedOverflowMenu({ color }: OverflowMenuProps) {
-  return (
-    <IconButton icon={moreIcon} label="More options" color={color} expanded={false} onClick={() => {}} />
-  );
+  return <MoreOptionsButton color={color} expanded={false} onClick={() => {}} />;
 }
 
 const overflowMenuCode = reloadableImport(() => import("./OverflowMenu"));
