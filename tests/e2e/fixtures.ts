@@ -106,11 +106,6 @@ export async function settle(page: Page) {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== "running"),
   );
-  // Then a frame drawn after they ended: a wheel sent sooner was now and then lost (about one run in fifty
-  // on a busy machine, the grid never scrolling), as the browser routes a wheel by its last drawn frame.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
 }
 
 export { expect };

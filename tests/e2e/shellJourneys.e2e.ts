@@ -201,6 +201,11 @@ test.describe("the dashboard's top bar", () => {
 
   async function scrollAway(page: Page) {
     await page.mouse.move(195, 500);
+    // A wheel sent the moment the page had settled was now and then lost (about one run in fifty on a busy
+    // machine, the grid never scrolling); sent after the next drawn frame, it has not been.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     const before = await scrollTop(page);
     await page.mouse.wheel(0, 900);
     await expect.poll(() => scrollTop(page)).toBe(before + 900);
