@@ -202,7 +202,8 @@ test.describe("the dashboard's top bar", () => {
   async function scrollAway(page: Page) {
     await page.mouse.move(195, 500);
     // A wheel sent the moment the page had settled was now and then lost (about one run in fifty on a busy
-    // machine, the grid never scrolling); sent after the next drawn frame, it has not been.
+    // machine, the grid never scrolling): the browser routes a wheel by its last drawn frame, so it goes
+    // after the next one. (Not in `settle`, which also serves pages whose clock, frames included, is held.)
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
