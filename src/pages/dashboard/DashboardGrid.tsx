@@ -10,6 +10,7 @@ import { useStyleSheet } from "../../ui/adoptedStyleSheet";
 import type { RowRange } from "../../ui/windowedRows";
 import { buttonLooks, lookDefaults } from "./buttonLooks";
 import { DashboardButton } from "./DashboardButton";
+import { frameGaps } from "./frameGaps";
 import { firstViewTiles, type GridBoxes, pictureSize, placeTiles, tileBoxes, tileStyle } from "./gridLayout";
 import {
   cameBack,
@@ -44,11 +45,13 @@ interface GridTileProps {
   look: string;
   /** On the first screen: its picture loads at once. */
   eager: boolean;
+  /** Built while scrolling: its button stays out of the style and the layout until the grid shows it. */
+  pending: boolean;
   onOpen(page: PageConfig): void;
 }
 
 /** One tile, placed at its box in the full-height body; empty until its button is built. */
-function GridTile({ index, boxes, button, look, eager, onOpen }: GridTileProps) {
+function GridTile({ index, boxes, button, look, eager, pending, onOpen }: GridTileProps) {
   const picture = button === undefined ? undefined : pictureSize(boxes, index, button.margin);
   return (
     <li
@@ -56,7 +59,8 @@ function GridTile({ index, boxes, button, look, eager, onOpen }: GridTileProps) 
       data-row={index}
       aria-posinset={index + 1}
       aria-setsize={boxes.count}
-      aria-busy={button === undefined ? "true" : undefined}
+      aria-busy={button === undefined || pending ? "true" : undefined}
+      data-pending={pending ? "" : undefined}
       style={tileStyle(boxes, index, "px")}
     >
       {button !== undefined && picture !== undefined && (
@@ -94,35 +98,33 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
     lastBoxes.current = tileBoxes(placement, width);
     return lastBoxes.current;
   };
-  // A scroll is reported inside the frame that shows it. The render it calls for waits for the task after
-  // that frame (asked for from the frame's own animation callbacks, which run after its scroll events),
-  // and the tiles it built are laid out in a task of their own after that one: the frame only moves what
-  // is built, and a tile's build fits in the time between two frames, or else the next frame lays it out.
-  const renderAfterFrame = useMemo(() => {
-    const channel = new MessageChannel();
-    let pending = false;
-    channel.port1.onmessage = ({ data }) => {
-      if (data === "layout") {
-        void root.current?.scrollTop;
-        return;
-      }
-      pending = false;
-      rerender(undefined);
-      channel.port2.postMessage("layout");
-    };
-    const request = () => {
-      if (pending) return;
-      pending = true;
-      requestAnimationFrame(() => channel.port2.postMessage("render"));
-    };
-    return { request, close: () => channel.port1.close() };
-  }, []);
-  useEffect(() => renderAfterFrame.close, []);
+  // A scroll is reported inside the frame that shows it. The render it calls for builds the tiles coming
+  // into range in a gap between frames, their buttons hidden, and the next gap shows and lays them out:
+  // the frames in between only move what is built and paint what was shown.
+  const gapRender = useRef(false);
+  const gaps = useMemo(
+    () =>
+      frameGaps({
+        render: () => {
+          gapRender.current = true;
+          rerender(undefined);
+        },
+        reveal: () => {
+          for (const tile of root.current?.querySelectorAll("li[data-pending]") ?? []) {
+            tile.removeAttribute("data-pending");
+            tile.removeAttribute("aria-busy");
+          }
+          void root.current?.scrollTop;
+        },
+      }),
+    [],
+  );
+  useEffect(() => gaps.close, []);
   const send = (event: DashboardEvent) => {
     const before = state.status;
     state.dispatch(event);
     if (renderDue(event, before, state.status, shownTiles.current, boxesAt(before.width))) {
-      if (event.type === "Scrolled") renderAfterFrame.request();
+      if (event.type === "Scrolled") gaps.render();
       else rerender(undefined);
     }
     return before;
@@ -186,6 +188,9 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
   // scroll step builds only the tiles that come into range.
   const cache = useMemo(() => new Map<number, VNode>(), [buttons, boxes]);
   const built = tilesToBuild(status, boxes);
+  // Tiles built in a gap between frames are shown in the next one; any other render shows what it builds.
+  const fromGap = gapRender.current;
+  const buildHidden = fromGap && cache.size > 0;
   const tile = (index: number, button: DashboardButtonStyle | undefined) => (
     <GridTile
       key={index}
@@ -194,6 +199,7 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
       button={button}
       look={looks.classes[index] ?? ""}
       eager={index < firstView}
+      pending={buildHidden && button !== undefined}
       onOpen={openPage}
     />
   );
@@ -206,15 +212,28 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
     .filter((index) => !cache.has(index))
     .sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle));
   const allowance = cache.size === 0 ? Math.max(onScreen.end - onScreen.start, 1) : tilesPerRender;
-  for (const index of missing.slice(0, allowance)) cache.set(index, tile(index, buttons[index]));
+  const building = missing.slice(0, allowance);
+  for (const index of building) cache.set(index, tile(index, buttons[index]));
   const tiles = built.map((index) => cache.get(index) ?? tile(index, undefined));
   for (const index of cache.keys()) if (!built.includes(index)) cache.delete(index);
   const unbuilt = missing.length > allowance;
-  // Effects run after the frame is painted, so each further build lands in a frame of its own; the
-  // effect is due after every render that left tiles missing, and after no other.
+  const shownLater = buildHidden && building.length > 0;
+  // After a render in a gap, what it built is shown in the next gap, and the tiles it left missing are
+  // built in the gap after that. The render's own layout (small, with the new buttons left out) is done
+  // here too, rather than by the next frame's scroll listener reading the offset.
+  useLayoutEffect(() => {
+    gapRender.current = false;
+    if (!fromGap) return;
+    void root.current?.scrollTop;
+    if (shownLater) gaps.reveal();
+    if (unbuilt) gaps.render();
+  });
+  // After any other render, effects run after the frame is painted, so each further build lands in a
+  // frame of its own; the effect is due after every such render that left tiles missing, and no other.
+  const buildAfterPaint = unbuilt && !fromGap;
   useEffect(() => {
-    if (unbuilt) rerender(undefined);
-  }, [unbuilt ? tiles : undefined]);
+    if (buildAfterPaint) rerender(undefined);
+  }, [buildAfterPaint ? tiles : undefined]);
 
   return (
     <div
