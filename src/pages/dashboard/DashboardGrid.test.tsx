@@ -144,39 +144,48 @@ describe("DashboardGrid", () => {
     expect(box(tile)).toEqual(["all", (first - 1) * rowHeight, "all", rowHeight]);
   });
 
-  it("after a jump builds one missing row at a time, the nearest to the viewport's middle first, each shown a frame later", async () => {
-    const { grid } = renderGrid();
-    const posinsets = (selector: string) =>
-      [...grid.querySelectorAll(selector)].map((tile) => Number(tile.getAttribute("aria-posinset")));
-    // Each render that builds rows is one batch of mutations: the rows it built, in turn.
-    const builds: number[][] = [];
-    // Whether each row's button was still hidden and its row busy when the render that built it ended.
-    const hiddenWhenBuilt: boolean[] = [];
-    const observer = new MutationObserver((records) => {
-      const built = records.flatMap((record) =>
-        [...record.addedNodes].flatMap((node) =>
-          node instanceof HTMLElement
-            ? [node, ...node.querySelectorAll("*")]
-                .filter((element) => element.matches("[data-dashboard-button]"))
-                .map((button) => button.closest("li"))
-            : [],
-        ),
-      );
-      for (const tile of built) hiddenWhenBuilt.push(tile?.matches("[data-pending][aria-busy]") ?? false);
-      if (built.length > 0) builds.push(built.map((tile) => Number(tile?.getAttribute("aria-posinset"))));
-    });
-    observer.observe(grid, { childList: true, subtree: true });
-    // Outside act, so that the renders wait for frames as they do in a browser.
-    grid.scrollTop = 100 * rowHeight;
-    grid.dispatchEvent(new Event("scroll"));
-    await vi.waitFor(() => {
-      expect(builtRows(grid)).toEqual({ first: 98, last: 107, buttons: 10 });
-      expect(posinsets("li[aria-busy], li[data-pending]")).toEqual([]);
-    });
-    observer.disconnect();
-    expect(builds).toEqual([[102], [103], [101], [104], [100], [105], [99], [106], [98], [107]]);
-    expect(hiddenWhenBuilt).toEqual(builds.map(() => true));
-  });
+  it.each([
+    // How the clock moves between reads, and whether each row's button waits hidden for a later gap.
+    ["stands still: the renders end early in their gaps, which show what they built", 0, false],
+    ["moves 7 ms at each read: the renders end late, and the next gap shows what they built", 7, true],
+  ])(
+    "after a jump builds one missing row at a time, the nearest to the viewport's middle first; the clock %s",
+    async (_, step, hidden) => {
+      let clock = 0;
+      vi.spyOn(performance, "now").mockImplementation(() => (clock += step));
+      const { grid } = renderGrid();
+      const posinsets = (selector: string) =>
+        [...grid.querySelectorAll(selector)].map((tile) => Number(tile.getAttribute("aria-posinset")));
+      // Each render that builds rows is one batch of mutations: the rows it built, in turn.
+      const builds: number[][] = [];
+      // Whether each row's button was still hidden and its row busy when the render that built it ended.
+      const hiddenWhenBuilt: boolean[] = [];
+      const observer = new MutationObserver((records) => {
+        const built = records.flatMap((record) =>
+          [...record.addedNodes].flatMap((node) =>
+            node instanceof HTMLElement
+              ? [node, ...node.querySelectorAll("*")]
+                  .filter((element) => element.matches("[data-dashboard-button]"))
+                  .map((button) => button.closest("li"))
+              : [],
+          ),
+        );
+        for (const tile of built) hiddenWhenBuilt.push(tile?.matches("[data-pending][aria-busy]") ?? false);
+        if (built.length > 0) builds.push(built.map((tile) => Number(tile?.getAttribute("aria-posinset"))));
+      });
+      observer.observe(grid, { childList: true, subtree: true });
+      // Outside act, so that the renders wait for frames as they do in a browser.
+      grid.scrollTop = 100 * rowHeight;
+      grid.dispatchEvent(new Event("scroll"));
+      await vi.waitFor(() => {
+        expect(builtRows(grid)).toEqual({ first: 98, last: 107, buttons: 10 });
+        expect(posinsets("li[aria-busy], li[data-pending]")).toEqual([]);
+      });
+      observer.disconnect();
+      expect(builds).toEqual([[102], [103], [101], [104], [100], [105], [99], [106], [98], [107]]);
+      expect(hiddenWhenBuilt).toEqual(builds.map(() => hidden));
+    },
+  );
 
   it("lays tiles of mixed spans out in the dashboard's columns, in list order, pictures sized to their boxes", () => {
     // A tile across all three columns, then three of one cell, over and over: two rows of cells each.

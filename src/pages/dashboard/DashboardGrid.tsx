@@ -99,8 +99,9 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
     return lastBoxes.current;
   };
   // A scroll is reported inside the frame that shows it. The render it calls for builds the tiles coming
-  // into range in a gap between frames, their buttons hidden, and the next gap shows and lays them out:
-  // the frames in between only move what is built and paint what was shown.
+  // into range in a gap between frames, their buttons hidden, and shows and lays them out in that gap if
+  // the render ended early in it, else in the next: the frames only move what is built and paint what
+  // was shown.
   const gapRender = useRef(false);
   const gaps = useMemo(
     () =>
@@ -188,7 +189,7 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
   // scroll step builds only the tiles that come into range.
   const cache = useMemo(() => new Map<number, VNode>(), [buttons, boxes]);
   const built = tilesToBuild(status, boxes);
-  // Tiles built in a gap between frames are shown in the next one; any other render shows what it builds.
+  // Tiles built in a gap between frames are shown by the gaps; any other render shows what it builds.
   const fromGap = gapRender.current;
   const buildHidden = fromGap && cache.size > 0;
   const tile = (index: number, button: DashboardButtonStyle | undefined) => (
@@ -218,8 +219,8 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
   for (const index of cache.keys()) if (!built.includes(index)) cache.delete(index);
   const unbuilt = missing.length > allowance;
   const shownLater = buildHidden && building.length > 0;
-  // After a render in a gap, what it built is shown in the next gap, and the tiles it left missing are
-  // built in the gap after that. The render's own layout (small, with the new buttons left out) is done
+  // After a render in a gap, what it built is shown (at once or in the next gap), and the tiles it left
+  // missing are built in a gap after that. The render's own layout (small, with the new buttons left out) is done
   // here too, rather than by the next frame's scroll listener reading the offset.
   useLayoutEffect(() => {
     gapRender.current = false;

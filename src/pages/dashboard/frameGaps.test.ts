@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { frameGaps, LATE_GAP_MS } from "./frameGaps";
+import { EARLY_END_MS, frameGaps, LATE_GAP_MS } from "./frameGaps";
 
 // Frames and the tasks between them, run by hand.
 let frameCallbacks: FrameRequestCallback[] = [];
@@ -74,6 +74,28 @@ describe("the grid's steps between frames", () => {
     expect(steps).toEqual(["reveal"]);
     frame(16.7);
     expect(steps).toEqual(["reveal", "render"]);
+    gaps.close();
+  });
+
+  it.each([
+    // When the render ends after its frame began, and the steps after the first and the second gap.
+    [EARLY_END_MS, ["render", "reveal"], ["render", "reveal"]],
+    [EARLY_END_MS + 0.5, ["render"], ["render", "reveal"]],
+  ])("shows what a render built in its own gap when it ends %d ms into the frame", (end, first, second) => {
+    const steps: string[] = [];
+    const gaps = frameGaps({
+      render: () => {
+        steps.push("render");
+        now = end;
+        gaps.reveal();
+      },
+      reveal: () => steps.push("reveal"),
+    });
+    gaps.render();
+    frame(0);
+    expect(steps).toEqual(first);
+    frame(16.7);
+    expect(steps).toEqual(second);
     gaps.close();
   });
 

@@ -12,7 +12,7 @@ export interface FrameGapSteps {
 export interface FrameGaps {
   /** Asks for a render after the next frame, or after the showing that is still due. */
   render(): void;
-  /** Asks for the showing after the next frame. */
+  /** Shows at once when asked early in the gap of a render, as on a fast phone; else after the next frame. */
   reveal(): void;
   close(): void;
 }
@@ -22,11 +22,17 @@ export interface FrameGaps {
  * for a step: the step would hold up the next frame, so it waits for the gap after that one.
  */
 export const LATE_GAP_MS = 6;
+/**
+ * A render that ends this soon after its frame began (on a fast phone) leaves time in its gap to show and
+ * lay out what it built, as long again.
+ */
+export const EARLY_END_MS = LATE_GAP_MS / 2;
 
 /**
  * The steps run in a task after a frame: asked for from the frame's own animation callbacks, which run
  * after its scroll events, so the frame itself only moves what is built. A showing that is due goes first;
- * a render then waits for the gap after the next frame. A step whose gap opens late is put off once, to
+ * a render then waits for the gap after the next frame; a render that ends early in its gap shows what it
+ * built there and then. A step whose gap opens late is put off once, to
  * the next gap, and then runs however late that one opens, so that a phone whose frames always run long
  * still builds.
  */
@@ -36,6 +42,8 @@ export function frameGaps(steps: FrameGapSteps): FrameGaps {
   let renderDue = false;
   let revealDue = false;
   let frameStart = 0;
+  /** The start of the frame whose gap ran the last step. */
+  let stepFrame = Number.NaN;
   let putOff = false;
   const askForGap = () => {
     if (asked) return;
@@ -53,6 +61,7 @@ export function frameGaps(steps: FrameGapSteps): FrameGaps {
       return;
     }
     putOff = false;
+    stepFrame = frameStart;
     if (revealDue) {
       revealDue = false;
       steps.reveal();
@@ -68,6 +77,10 @@ export function frameGaps(steps: FrameGapSteps): FrameGaps {
       askForGap();
     },
     reveal() {
+      if (stepFrame === frameStart && performance.now() - frameStart <= EARLY_END_MS) {
+        steps.reveal();
+        return;
+      }
       revealDue = true;
       askForGap();
     },
