@@ -145,9 +145,12 @@ describe("DashboardGrid", () => {
   });
 
   it.each([
-    // How the clock moves between reads, and whether each row's button waits hidden for a later gap.
-    ["stands still: the renders end early in their gaps, which show what they built", 0, false],
-    ["moves 7 ms at each read: the renders end late, and the next gap shows what they built", 7, true],
+    // How the clock moves between reads, and whether the button of each build (in turn) waits hidden for
+    // a later gap.
+    // The first showing has a gap of its own, which times it; with the clock still, each later render has
+    // time left to show what it built in its own gap.
+    ["stands still", 0, (build: number) => build === 0],
+    ["moves 7 ms at each read: each render ends late, and the next gap shows what it built", 7, () => true],
   ])(
     "after a jump builds one missing row at a time, the nearest to the viewport's middle first; the clock %s",
     async (_, step, hidden) => {
@@ -183,7 +186,7 @@ describe("DashboardGrid", () => {
       });
       observer.disconnect();
       expect(builds).toEqual([[102], [103], [101], [104], [100], [105], [99], [106], [98], [107]]);
-      expect(hiddenWhenBuilt).toEqual(builds.map(() => hidden));
+      expect(hiddenWhenBuilt).toEqual(builds.map((_, build) => hidden(build)));
     },
   );
 

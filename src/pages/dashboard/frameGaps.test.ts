@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EARLY_END_MS, frameGaps, LATE_GAP_MS } from "./frameGaps";
+import { frameGaps, GAP_END_MS, LATE_GAP_MS } from "./frameGaps";
 
 // Frames and the tasks between them, run by hand.
 let frameCallbacks: FrameRequestCallback[] = [];
@@ -78,24 +78,39 @@ describe("the grid's steps between frames", () => {
   });
 
   it.each([
-    // When the render ends after its frame began, and the steps after the first and the second gap.
-    [EARLY_END_MS, ["render", "reveal"], ["render", "reveal"]],
-    [EARLY_END_MS + 0.5, ["render"], ["render", "reveal"]],
-  ])("shows what a render built in its own gap when it ends %d ms into the frame", (end, first, second) => {
+    // When the second render ends after its frame began, and whether it shows what it built at once: the
+    // first showing, in a gap of its own, took 3 ms.
+    [GAP_END_MS - 3, true],
+    [GAP_END_MS - 2.5, false],
+  ])("shows what a render built in its own gap when it ends %d ms into the frame: %s", (end, atOnce) => {
     const steps: string[] = [];
+    let frameAt = 0;
     const gaps = frameGaps({
       render: () => {
         steps.push("render");
-        now = end;
+        now = frameAt + end;
         gaps.reveal();
       },
-      reveal: () => steps.push("reveal"),
+      reveal: () => {
+        steps.push("reveal");
+        now += 3;
+      },
     });
+    const frameFrom = (start: number) => {
+      frameAt = start;
+      frame(start);
+    };
     gaps.render();
-    frame(0);
-    expect(steps).toEqual(first);
-    frame(16.7);
-    expect(steps).toEqual(second);
+    frameFrom(0);
+    // No showing has been timed yet: the first one waits for a gap of its own.
+    expect(steps).toEqual(["render"]);
+    frameFrom(16.7);
+    expect(steps).toEqual(["render", "reveal"]);
+    gaps.render();
+    frameFrom(33.4);
+    expect(steps).toEqual(["render", "reveal", "render", ...(atOnce ? ["reveal"] : [])]);
+    frameFrom(50.1);
+    expect(steps).toEqual(["render", "reveal", "render", "reveal"]);
     gaps.close();
   });
 

@@ -23,16 +23,16 @@ export interface FrameGaps {
  */
 export const LATE_GAP_MS = 6;
 /**
- * A render that ends this soon after its frame began (on a fast phone) leaves time in its gap to show and
- * lay out what it built, as long again.
+ * The steps of a gap end this long after its frame began, at the latest: the rest of the 16.7 ms is the
+ * next frame's own start. A render that leaves time for a showing, as long as the last one took, shows
+ * what it built in its own gap (a phone fast enough then builds a tile in every frame).
  */
-export const EARLY_END_MS = LATE_GAP_MS / 2;
+export const GAP_END_MS = 10;
 
 /**
  * The steps run in a task after a frame: asked for from the frame's own animation callbacks, which run
  * after its scroll events, so the frame itself only moves what is built. A showing that is due goes first;
- * a render then waits for the gap after the next frame; a render that ends early in its gap shows what it
- * built there and then. A step whose gap opens late is put off once, to
+ * a render then waits for the gap after the next frame. A step whose gap opens late is put off once, to
  * the next gap, and then runs however late that one opens, so that a phone whose frames always run long
  * still builds.
  */
@@ -44,6 +44,8 @@ export function frameGaps(steps: FrameGapSteps): FrameGaps {
   let frameStart = 0;
   /** The start of the frame whose gap ran the last step. */
   let stepFrame = Number.NaN;
+  /** How long the last showing in a gap of its own took; none yet, so the first one has a gap of its own. */
+  let revealMs = Number.POSITIVE_INFINITY;
   let putOff = false;
   const askForGap = () => {
     if (asked) return;
@@ -64,7 +66,9 @@ export function frameGaps(steps: FrameGapSteps): FrameGaps {
     stepFrame = frameStart;
     if (revealDue) {
       revealDue = false;
+      const start = performance.now();
       steps.reveal();
+      revealMs = performance.now() - start;
       if (renderDue) askForGap();
     } else if (renderDue) {
       renderDue = false;
@@ -77,7 +81,7 @@ export function frameGaps(steps: FrameGapSteps): FrameGaps {
       askForGap();
     },
     reveal() {
-      if (stepFrame === frameStart && performance.now() - frameStart <= EARLY_END_MS) {
+      if (stepFrame === frameStart && performance.now() - frameStart + revealMs <= GAP_END_MS) {
         steps.reveal();
         return;
       }
