@@ -23,9 +23,9 @@ export interface FrameGaps {
  */
 export const LATE_GAP_MS = 6;
 /**
- * The steps of a gap end this long after its frame began, at the latest: the rest of the 16.7 ms is the
- * next frame's own start. A render that leaves time for a showing, as long as the last one took, shows
- * what it built in its own gap (a phone fast enough then builds a tile in every frame).
+ * A render shows what it built in its own gap when a showing as long as the last one would still end
+ * within this long after the frame began, leaving the rest of the 16.7 ms to the next frame's own start;
+ * a phone fast enough then builds a tile in every frame.
  */
 export const GAP_END_MS = 10;
 
