@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { catalogue, firstOf } from "./catalogue";
-import { expect, test, topLayer } from "./fixtures";
+import { adsStarted, expect, test, topLayer } from "./fixtures";
 
 const dashboardRoute = catalogue.app.startRoute;
 const story = firstOf("custompage");
@@ -131,7 +131,9 @@ for (const [name, answer] of [
     const errors: Error[] = [];
     page.on("pageerror", (error) => errors.push(error));
     await openDashboard(page);
-    // Without the service's answer ads stay on, so the first page comes after an interstitial.
+    // Without the service's answer ads stay on, so the first page comes after an interstitial, once the
+    // ads SDK has started (it loads after the first frame; a tap before then opens the page at once).
+    await adsStarted(page);
     await tile(page, story.route).click();
     await page
       .getByRole("dialog", { name: "Test interstitial ad" })
