@@ -146,9 +146,8 @@ describe("DashboardGrid", () => {
 
   it.each([
     // How the clock moves between reads, and whether the button of each build (in turn) waits hidden for
-    // a later gap.
-    // The first showing has a gap of its own, which times it; with the clock still, each later render has
-    // time left to show what it built in its own gap.
+    // a later gap. The first showing has a gap of its own, which times it; with the clock still, each
+    // later render has time left to show what it built in its own gap.
     ["stands still", 0, (build: number) => build === 0],
     ["moves 7 ms at each read: each render ends late, and the next gap shows what it built", 7, () => true],
   ])(

@@ -220,8 +220,8 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
   const unbuilt = missing.length > allowance;
   const shownLater = buildHidden && building.length > 0;
   // After a render in a gap, what it built is shown (at once or in the next gap), and the tiles it left
-  // missing are built in a gap after that. The render's own layout (small, with the new buttons left out) is done
-  // here too, rather than by the next frame's scroll listener reading the offset.
+  // missing are built in a gap after that. The render's own layout (small, with the new buttons left
+  // out) is done here too, rather than by the next frame's scroll listener reading the offset.
   useLayoutEffect(() => {
     gapRender.current = false;
     if (!fromGap) return;
