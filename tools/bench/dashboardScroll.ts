@@ -1,11 +1,13 @@
 // Dashboard-scrolling benchmark: the app's dashboard grid with 10,000 buttons, scrolled in the system's
 // Chromium with the CPU slowed 4x on a phone viewport. The page (dashboardPage/) is built with Vite into
 // a temporary folder and served on loopback; its frames are timed in the page (dashboardPage/frames.ts)
-// through a steady touch scroll, fast flings, a jump to the end and a scroll driven frame by frame.
+// through a steady touch scroll, fast flings, a jump to the end and a scroll driven frame by frame. The
+// same journeys are then timed on the page's still copy, which runs no script: what the browser does
+// alone, a reference for the measure itself.
 import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import { setTimeout as delay } from "node:timers/promises";
-import type { CDPSession, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { phoneContext } from "../browser/chromium.ts";
 import { answerOutside } from "../browser/outside.ts";
 import { startStaticServer } from "../browser/staticServer.ts";
@@ -16,6 +18,7 @@ import {
   type FrameRecording,
   type FrameSummary,
   frameRecorderScript,
+  frameSamples,
   summariseFrames,
 } from "./dashboardPage/frames.ts";
 import type { Bench } from "./section.ts";
@@ -156,7 +159,7 @@ async function measurePhase(page: Page, cdp: CDPSession, phase: Phase): Promise<
   const recording = (await page.evaluate("window.__frameRecorder.stop()")) as FrameRecording;
   return {
     name: phase.name,
-    summary: summariseFrames(recording.samples, frameBudgetMs, vsyncMs),
+    summary: summariseFrames(frameSamples(recording.frames), frameBudgetMs, vsyncMs),
     longAnimationFrames: recording.longAnimationFrames,
     rowShown: (await page.evaluate(rowAtCentre)) as boolean,
   };
@@ -175,6 +178,49 @@ function phaseLine({ name, summary, longAnimationFrames, rowShown }: PhaseResult
   ];
 }
 
+interface PageResult {
+  /** Buttons built once the page showed, before the first journey. */
+  readonly shownButtons: number;
+  readonly phases: readonly PhaseResult[];
+  readonly frames: number;
+  readonly over: number;
+  readonly worst: number;
+}
+
+/** Opens the page with `query` in a phone context with the CPU slowed, and times every journey on it. */
+async function measurePage(browser: Browser, origin: string, query: string): Promise<PageResult> {
+  const context = await browser.newContext(phoneContext);
+  try {
+    await answerOutside(context);
+    await context.addInitScript({ content: frameRecorderScript });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await page.goto(`${origin}/?${query}`);
+    await page.locator("[data-dashboard-button]").first().waitFor({ timeout: 30_000 });
+    // Let the first pictures arrive and decode, so that the start does not count as scrolling.
+    await page.waitForTimeout(1_000);
+    const shownButtons = (await page.evaluate(
+      "document.querySelectorAll('[data-dashboard-button]').length",
+    )) as number;
+    const phaseResults: PhaseResult[] = [];
+    for (const phase of phases) phaseResults.push(await measurePhase(page, cdp, phase));
+    const all = phaseResults.map((result) => result.summary);
+    return {
+      shownButtons,
+      phases: phaseResults,
+      frames: all.reduce((sum, summary) => sum + summary.frames, 0),
+      over: all.reduce((sum, summary) => sum + summary.overBudget, 0),
+      worst: Math.max(...all.map((summary) => summary.worstWorkMs)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const overLine = ({ frames, worst, over }: PageResult) =>
+  `${frames} frames in all, worst ${ms(worst)}, ${over} over ${frameBudgetMs} ms`;
+
 export const dashboardScrollBench: Bench = {
   name: "dashboard-scroll",
   run: async ({ browser }) => {
@@ -184,49 +230,30 @@ export const dashboardScrollBench: Bench = {
       layeredPublicDir(chosen.publicLayers),
     );
     const server = await startStaticServer(folder);
-    const context = await browser.newContext(phoneContext);
     try {
-      await answerOutside(context);
-      await context.addInitScript({ content: frameRecorderScript });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-      await page.goto(`${server.origin}/?buttons=${buttons}`);
-      await page.locator("[data-dashboard-button]").first().waitFor({ timeout: 30_000 });
-      // Let the first pictures arrive and decode, so that the start does not count as scrolling.
-      await page.waitForTimeout(1_000);
-      const shownButtons = (await page.evaluate(
-        "document.querySelectorAll('[data-dashboard-button]').length",
-      )) as number;
-      const results: PhaseResult[] = [];
-      for (const phase of phases) results.push(await measurePhase(page, cdp, phase));
-
-      const all = results.map((result) => result.summary);
-      const frames = all.reduce((sum, summary) => sum + summary.frames, 0);
-      const over = all.reduce((sum, summary) => sum + summary.overBudget, 0);
-      const worst = Math.max(...all.map((summary) => summary.worstWorkMs));
-      const everyRowShown = results.every((result) => result.rowShown);
+      const app = await measurePage(browser, server.origin, `buttons=${buttons}`);
+      const still = await measurePage(browser, server.origin, `buttons=${buttons}&still`);
+      const everyRowShown = app.phases.every((result) => result.rowShown);
       return {
         title: `Dashboard scrolling, ${buttons.toLocaleString("en")} buttons, Chromium at ${cpuSlowdown}x CPU slowdown`,
         lines: [
-          `${viewport.width}x${viewport.height} at 2x, touch; ${shownButtons} buttons built at the start`,
-          "a frame's work runs from its vsync to the end of its main-thread update; an interval over",
-          "1.5 vsyncs is a dropped frame (a 16.7 ms interval alone is an idle frame, not a slow one)",
-          ...results.flatMap(phaseLine),
-          `${frames} frames in all, worst ${ms(worst)}, ${over} over ${frameBudgetMs} ms: ` +
-            (over === 0 ? `no frame over ${frameBudgetMs} ms` : `frames over ${frameBudgetMs} ms`),
+          `${viewport.width}x${viewport.height} at 2x, touch; ${app.shownButtons} buttons built at the start`,
+          "a frame's work is its main-thread update and any of the page's work before it that ran past its",
+          "vsync; an interval over 1.5 vsyncs is a dropped frame (a 16.7 ms interval alone is an idle frame)",
+          ...app.phases.flatMap(phaseLine),
+          `${overLine(app)}: ${app.over === 0 ? `no frame over ${frameBudgetMs} ms` : `frames over ${frameBudgetMs} ms`}`,
+          `the still copy (its first screen, no script), the same journeys: ${overLine(still)}`,
         ],
         budgets: [
           {
             name: `dashboard of ${buttons.toLocaleString("en")} buttons, frames over ${frameBudgetMs} ms while scrolling`,
-            figure: `${over} of ${frames}`,
+            figure: `${app.over} of ${app.frames}`,
             limit: "0",
-            holds: over === 0 && everyRowShown,
+            holds: app.over === 0 && everyRowShown,
           },
         ],
       };
     } finally {
-      await context.close();
       await server.close();
       await rm(folder, { recursive: true, force: true });
     }

@@ -1,8 +1,73 @@
 import { describe, expect, it } from "vitest";
-import { type FrameSample, summariseFrames } from "./frames";
+import { type FrameSample, type FrameTimes, frameSamples, summariseFrames } from "./frames";
 
 const vsync = 1000 / 60;
 const frame = (work: number, interval: number | null): FrameSample => ({ work, interval });
+
+/** A frame at vsync `start` whose callback ran at `callback`; by default it ends and idles 3 ms later. */
+const times = (start: number, callback: number, seen: Partial<FrameTimes> = {}): FrameTimes => ({
+  start,
+  callback,
+  scrolled: null,
+  ended: callback + 3,
+  idle: callback + 3,
+  ...seen,
+});
+/**
+ * The frame under test at one vsync, after a frame whose page work was over at `idle`, and before one that
+ * begins well after it ended.
+ */
+const after = (idle: number | null, tested: FrameTimes) => [
+  times(0, 1, { idle }),
+  tested,
+  times(3 * vsync, 3 * vsync + 1),
+];
+const workOf = (frames: FrameTimes[]) => frameSamples(frames).map((sample) => Number(sample.work.toFixed(1)));
+
+describe("frameSamples", () => {
+  it.each([
+    [
+      "a frame begun on time: from its first scroll event to its message",
+      after(4, times(vsync, vsync + 1.5, { scrolled: vsync + 1, ended: vsync + 6 })),
+      5,
+    ],
+    [
+      "a frame the browser began a vsync late on an idle page: its own update only",
+      after(4, times(vsync, vsync + 17.5, { ended: vsync + 19.5 })),
+      2,
+    ],
+    [
+      "a step of the page's between frames that ran 12 ms past the vsync: that wait counts",
+      after(vsync + 12, times(vsync, vsync + 13, { ended: vsync + 18 })),
+      17,
+    ],
+    [
+      "the page's work before it not known to be over: timed from its vsync",
+      after(null, times(vsync, vsync + 17.5, { ended: vsync + 19.5 })),
+      19.5,
+    ],
+    [
+      "a message held back behind the next frame: the next frame's first scroll event ends the work",
+      [
+        times(0, 1),
+        times(vsync, vsync + 1, { ended: vsync + 40 }),
+        times(2 * vsync, 2 * vsync + 2, { scrolled: 2 * vsync + 1.5 }),
+      ],
+      17.2,
+    ],
+  ])("times %s", (_, frames, work) => {
+    expect(workOf(frames)[1]).toBe(work);
+  });
+
+  it("leaves out a last frame whose message did not arrive, and gives each frame its interval", () => {
+    const samples = frameSamples([
+      times(0, 1),
+      times(vsync, vsync + 1),
+      times(2 * vsync, 2 * vsync + 1, { ended: null }),
+    ]);
+    expect(samples.map((sample) => sample.interval)).toEqual([null, vsync]);
+  });
+});
 
 describe("summariseFrames", () => {
   it.each([

@@ -1,10 +1,15 @@
 // Frame timing on the bench page. Each animation frame gives two figures:
-// - its work: from the frame's start (the requestAnimationFrame timestamp, on the vsync) to the end of
-//   its main-thread update. A message posted in the frame callback runs only once the frame's scroll
-//   handlers, renders, style, layout and paint are done, so the time it arrives ends the work. The
-//   browser may hold that message back behind later frames (while a touch scrolls, frames and input go
-//   first), and it then arrived after frames that ran on time: the next frame's callback ends the work
-//   too, whichever comes first, since a frame's update is over before the next frame's callbacks run.
+// - its work: the frame's own main-thread update, plus any of the page's earlier work that ran past the
+//   frame's vsync and so held the frame up. The update starts with the frame's first sign on the main
+//   thread (its first scroll event, else its animation callback) and ends when a message posted in the
+//   callback arrives: that message runs only once the frame's scroll handlers, renders, style, layout and
+//   paint are done. The browser may hold that message back behind the next frame (while a touch scrolls,
+//   frames and input go first), so the next frame's first sign ends the work too, whichever comes first.
+//   The page's earlier work is known from a second message, posted when the first arrives: it runs after
+//   the tasks the page queued during the frame (the grid's steps between frames), so the time it arrives
+//   is when the page had left the main thread. A frame the browser itself begins late, on a main thread
+//   the page has left idle (it does so now and then under a touch, to an empty page as well), is timed
+//   from when it began, not from its vsync.
 // - its interval: the time since the previous frame's start. At 60 Hz an idle page still shows 16.7 ms
 //   here, so an interval says nothing by itself; one over 1.5 vsyncs means a vsync went by without a
 //   frame, which is a dropped frame.
@@ -12,14 +17,28 @@
 import { median } from "../stats.ts";
 
 export interface FrameSample {
-  /** Milliseconds from the frame's start to the end of its main-thread work. */
+  /** Milliseconds of main-thread work the frame took or waited for. */
   readonly work: number;
   /** Milliseconds since the previous frame's start; null for the first frame recorded. */
   readonly interval: number | null;
 }
 
+/** What the page saw of one frame, as `performance.now()` times. */
+export interface FrameTimes {
+  /** The requestAnimationFrame timestamp: the frame's vsync. */
+  readonly start: number;
+  /** When the frame's animation callback ran. */
+  readonly callback: number;
+  /** The first scroll event after the previous frame's callback, dispatched in this frame's update. */
+  readonly scrolled: number | null;
+  /** When the message posted in the callback arrived: the update was over. */
+  readonly ended: number | null;
+  /** When the message posted after that one arrived: the tasks the page queued in the frame were done. */
+  readonly idle: number | null;
+}
+
 export interface FrameRecording {
-  readonly samples: readonly FrameSample[];
+  readonly frames: readonly FrameTimes[];
   /** Long animation frames the browser reported; null where it does not report them. */
   readonly longAnimationFrames: number | null;
 }
@@ -29,32 +48,31 @@ export interface FrameRecording {
  * FrameRecording. Kept as source text so that it reaches the page exactly as written.
  */
 export const frameRecorderScript = `(() => {
-  let samples = [];
+  let frames = [];
   let running = false;
-  let last = null;
   let longFrames = 0;
-  // The frame whose work is still open: its start, its interval and whether it has ended.
-  let open = null;
-  const end = (frame) => {
-    if (frame.ended) return;
-    frame.ended = true;
-    samples.push({ work: performance.now() - frame.start, interval: frame.interval });
-  };
+  let scrolled = null;
+  // Scroll events of any scroller, in the capture phase: they come first in a frame's update.
+  addEventListener("scroll", () => {
+    if (running && scrolled === null) scrolled = performance.now();
+  }, { capture: true, passive: true });
   const channel = new MessageChannel();
-  const frames = new Map();
-  let next = 0;
+  // A message carries its frame's index, doubled; plus one for the second message.
   channel.port1.onmessage = ({ data }) => {
-    const frame = frames.get(data);
-    frames.delete(data);
-    if (frame) end(frame);
+    const frame = frames[data >> 1];
+    if (!frame) return;
+    if (data & 1) {
+      frame.idle = performance.now();
+    } else {
+      frame.ended = performance.now();
+      channel.port2.postMessage(data | 1);
+    }
   };
   const tick = (start) => {
     if (!running) return;
-    if (open) end(open);
-    open = { start, interval: last === null ? null : start - last, ended: false };
-    frames.set(next, open);
-    channel.port2.postMessage(next++);
-    last = start;
+    frames.push({ start, callback: performance.now(), scrolled, ended: null, idle: null });
+    scrolled = null;
+    channel.port2.postMessage((frames.length - 1) * 2);
     requestAnimationFrame(tick);
   };
   let observed = false;
@@ -65,23 +83,51 @@ export const frameRecorderScript = `(() => {
   } catch {}
   window.__frameRecorder = {
     start() {
-      samples = [];
+      frames = [];
       longFrames = 0;
-      last = null;
-      open = null;
+      scrolled = null;
       running = true;
       requestAnimationFrame(tick);
     },
     stop() {
       running = false;
-      // The last frame's message and any pending observer entries arrive within a task or two.
+      // The last frame's messages and any pending observer entries arrive within a task or two.
       return new Promise((resolve) => setTimeout(() => resolve({
-        samples,
+        frames,
         longAnimationFrames: observed ? longFrames : null,
       }), 100));
     },
   };
 })();`;
+
+/** When the main thread began the frame: its first scroll event, else its animation callback. */
+const began = (frame: FrameTimes) => Math.min(frame.scrolled ?? frame.callback, frame.callback);
+
+/**
+ * Each frame's work and interval, as the file's head describes. A frame whose end is not known (the
+ * last, when its message did not arrive) is left out. The page counts as busy until a frame's start
+ * when the second message of the frame before had not arrived by then.
+ */
+export function frameSamples(frames: readonly FrameTimes[]): FrameSample[] {
+  return frames.flatMap((frame, index) => {
+    const previous = frames[index - 1];
+    const next = frames[index + 1];
+    const end = Math.min(
+      frame.ended ?? Number.POSITIVE_INFINITY,
+      next ? began(next) : Number.POSITIVE_INFINITY,
+    );
+    if (end === Number.POSITIVE_INFINITY) return [];
+    const begin = began(frame);
+    const pageBusyUntil = previous === undefined ? frame.start : (previous.idle ?? begin);
+    const heldUp = Math.max(0, Math.min(pageBusyUntil, begin) - frame.start);
+    return [
+      {
+        work: end - begin + heldUp,
+        interval: previous === undefined ? null : frame.start - previous.start,
+      },
+    ];
+  });
+}
 
 export interface FrameSummary {
   readonly frames: number;
