@@ -42,6 +42,11 @@ describe("frameSamples", () => {
       17,
     ],
     [
+      "a frame begun ahead of the page's step before it: the update is over when that step's message runs",
+      after(vsync + 12, times(vsync, vsync + 2, { scrolled: vsync + 1.5, ended: vsync + 18 })),
+      12,
+    ],
+    [
       "the page's work before it not known to be over: timed from its vsync",
       after(null, times(vsync, vsync + 17.5, { ended: vsync + 19.5 })),
       19.5,

@@ -4,7 +4,8 @@
 //   thread (its first scroll event, else its animation callback) and ends when a message posted in the
 //   callback arrives: that message runs only once the frame's scroll handlers, renders, style, layout and
 //   paint are done. The browser may hold that message back behind the next frame (while a touch scrolls,
-//   frames and input go first), so the next frame's first sign ends the work too, whichever comes first.
+//   frames and input go first), so the next frame's first sign ends the work too, whichever comes first;
+//   so does any message of the frame before that the browser ran after this frame began.
 //   The page's earlier work is known from a second message, posted when the first arrives: it runs after
 //   the tasks the page queued during the frame (the grid's steps between frames), so the time it arrives
 //   is when the page had left the main thread. A frame the browser itself begins late, on a main thread
@@ -109,16 +110,16 @@ const began = (frame: FrameTimes) => Math.min(frame.scrolled ?? frame.callback, 
  * when the second message of the frame before had not arrived by then.
  */
 export function frameSamples(frames: readonly FrameTimes[]): FrameSample[] {
+  const never = Number.POSITIVE_INFINITY;
   return frames.flatMap((frame, index) => {
     const previous = frames[index - 1];
     const next = frames[index + 1];
-    const end = Math.min(
-      frame.ended ?? Number.POSITIVE_INFINITY,
-      next ? began(next) : Number.POSITIVE_INFINITY,
-    );
-    if (end === Number.POSITIVE_INFINITY) return [];
     const begin = began(frame);
     const pageBusyUntil = previous === undefined ? frame.start : (previous.idle ?? begin);
+    // The frame's update is one task: a message queued before it that ran after it began ran after it ended.
+    const ranAfter = pageBusyUntil > begin ? pageBusyUntil : never;
+    const end = Math.min(frame.ended ?? never, next ? began(next) : never, ranAfter);
+    if (end === never) return [];
     const heldUp = Math.max(0, Math.min(pageBusyUntil, begin) - frame.start);
     return [
       {
