@@ -17,7 +17,7 @@ const times = (start: number, callback: number, seen: Partial<FrameTimes> = {}):
  * The frame under test at one vsync, after a frame whose page work was over at `idle`, and before one that
  * begins well after it ended.
  */
-const after = (idle: number | null, tested: FrameTimes) => [
+const betweenFrames = (idle: number | null, tested: FrameTimes) => [
   times(0, 1, { idle }),
   tested,
   times(3 * vsync, 3 * vsync + 1),
@@ -28,27 +28,27 @@ describe("frameSamples", () => {
   it.each([
     [
       "a frame begun on time: from its first scroll event to its message",
-      after(4, times(vsync, vsync + 1.5, { scrolled: vsync + 1, ended: vsync + 6 })),
+      betweenFrames(4, times(vsync, vsync + 1.5, { scrolled: vsync + 1, ended: vsync + 6 })),
       5,
     ],
     [
       "a frame the browser began a vsync late on an idle page: its own update only",
-      after(4, times(vsync, vsync + 17.5, { ended: vsync + 19.5 })),
+      betweenFrames(4, times(vsync, vsync + 17.5, { ended: vsync + 19.5 })),
       2,
     ],
     [
       "a step of the page's between frames that ran 12 ms past the vsync: that wait counts",
-      after(vsync + 12, times(vsync, vsync + 13, { ended: vsync + 18 })),
+      betweenFrames(vsync + 12, times(vsync, vsync + 13, { ended: vsync + 18 })),
       17,
     ],
     [
       "a frame begun ahead of the page's step before it: the update is over when that step's message runs",
-      after(vsync + 12, times(vsync, vsync + 2, { scrolled: vsync + 1.5, ended: vsync + 18 })),
+      betweenFrames(vsync + 12, times(vsync, vsync + 2, { scrolled: vsync + 1.5, ended: vsync + 18 })),
       12,
     ],
     [
       "the page's work before it not known to be over: timed from its vsync",
-      after(null, times(vsync, vsync + 17.5, { ended: vsync + 19.5 })),
+      betweenFrames(null, times(vsync, vsync + 17.5, { ended: vsync + 19.5 })),
       19.5,
     ],
     [
