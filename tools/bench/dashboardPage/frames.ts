@@ -58,22 +58,24 @@ export const frameRecorderScript = `(() => {
     if (running && scrolled === null) scrolled = performance.now();
   }, { capture: true, passive: true });
   const channel = new MessageChannel();
-  // A message carries its frame's index, doubled; plus one for the second message.
-  channel.port1.onmessage = ({ data }) => {
-    const frame = frames[data >> 1];
+  // A message names its recording, its frame and whether it is the frame's second one, so that one left
+  // over from an earlier recording is dropped.
+  let recording = 0;
+  channel.port1.onmessage = ({ data: [from, index, second] }) => {
+    const frame = from === recording ? frames[index] : undefined;
     if (!frame) return;
-    if (data & 1) {
+    if (second) {
       frame.idle = performance.now();
     } else {
       frame.ended = performance.now();
-      channel.port2.postMessage(data | 1);
+      channel.port2.postMessage([from, index, true]);
     }
   };
   const tick = (start) => {
     if (!running) return;
     frames.push({ start, callback: performance.now(), scrolled, ended: null, idle: null });
     scrolled = null;
-    channel.port2.postMessage((frames.length - 1) * 2);
+    channel.port2.postMessage([recording, frames.length - 1, false]);
     requestAnimationFrame(tick);
   };
   let observed = false;
@@ -84,6 +86,7 @@ export const frameRecorderScript = `(() => {
   } catch {}
   window.__frameRecorder = {
     start() {
+      recording++;
       frames = [];
       longFrames = 0;
       scrolled = null;
@@ -106,8 +109,8 @@ const began = (frame: FrameTimes) => Math.min(frame.scrolled ?? frame.callback, 
 
 /**
  * Each frame's work and interval, as the file's head describes. A frame whose end is not known (the
- * last, when its message did not arrive) is left out. The page counts as busy until a frame's start
- * when the second message of the frame before had not arrived by then.
+ * last, when its message did not arrive) is left out. When the second message of the frame before never
+ * arrived, the page counts as busy until the frame began.
  */
 export function frameSamples(frames: readonly FrameTimes[]): FrameSample[] {
   const never = Number.POSITIVE_INFINITY;
