@@ -51,7 +51,7 @@ interface GridTileProps {
 }
 
 /** One tile, placed at its box in the full-height body; empty until its button is built. */
-function GridTile({ index, boxes, button, look, eager, pending, onOpen }: GridTileProps) {
+export function GridTile({ index, boxes, button, look, eager, pending, onOpen }: GridTileProps) {
   const picture = button === undefined ? undefined : pictureSize(boxes, index, button.margin);
   return (
     <li

@@ -7,7 +7,7 @@
 // browser alone does under the same scrolling.
 import "../../../src/app/fonts.css";
 import "../../../src/app/base.css";
-import { render } from "preact";
+import { type ComponentChildren, render } from "preact";
 import { pageList } from "../../../src/config/buildCatalogue";
 import { catalogueDocument } from "../../../src/config/catalogue";
 import {
@@ -17,18 +17,12 @@ import {
 } from "../../../src/config/pageRecords";
 import { applicationTheme, fontByName, pageTheme } from "../../../src/config/theme";
 import { buttonLooks, lookDefaults } from "../../../src/pages/dashboard/buttonLooks";
-import { DashboardButton } from "../../../src/pages/dashboard/DashboardButton";
-import { DashboardGrid } from "../../../src/pages/dashboard/DashboardGrid";
-import {
-  firstViewTiles,
-  pictureSize,
-  placeTiles,
-  tileBoxes,
-  tileStyle,
-} from "../../../src/pages/dashboard/gridLayout";
+import { DashboardGrid, GridTile } from "../../../src/pages/dashboard/DashboardGrid";
+import { firstViewTiles, placeTiles, tileBoxes } from "../../../src/pages/dashboard/gridLayout";
 import { resolveButtons } from "../../../src/pages/dashboard/resolveButtons";
-import { useFloatingBar } from "../../../src/pages/scaffold/floatingBar";
+import { type FloatingBar, useFloatingBar } from "../../../src/pages/scaffold/floatingBar";
 import "../../../src/pages/scaffold/scaffold.css";
+import { useStyleSheet } from "../../../src/ui/adoptedStyleSheet";
 import { applyThemeCss } from "../../../src/ui/themeCss";
 
 /** The start dashboard and its buttons. */
@@ -59,69 +53,61 @@ interface GridProps {
 const barSpace = <div class="page__bar-space" aria-hidden="true" />;
 
 /** The page frame's markup for a page whose top bar floats over its body, with an empty bar. */
-function FloatingBarPage({ buttons, columns }: GridProps) {
-  const bar = useFloatingBar(true, barHeight, false);
+function PageFrame({ bar, children }: { bar?: FloatingBar; children: ComponentChildren }) {
   return (
     <div class="page page--floating-bar" style={{ "--page-bar-height": `${barHeight}px` }}>
-      <div class="page__bar" ref={bar.bar}>
+      <div class="page__bar" ref={bar?.bar}>
         <div class="top-bar bench-top-bar" />
       </div>
       <div class="page__content">
-        <div class="page__body" ref={bar.body}>
-          <DashboardGrid
-            buttons={buttons}
-            columns={columns}
-            theme={applicationTheme()}
-            header={barSpace}
-            onOpen={() => undefined}
-          />
+        <div class="page__body" ref={bar?.body}>
+          {children}
         </div>
       </div>
     </div>
   );
 }
 
-/** The still copy: the grid's markup for its first screen in a body of the grid's full height. */
+function FloatingBarPage({ buttons, columns }: GridProps) {
+  return (
+    <PageFrame bar={useFloatingBar(true, barHeight, false)}>
+      <DashboardGrid
+        buttons={buttons}
+        columns={columns}
+        theme={applicationTheme()}
+        header={barSpace}
+        onOpen={() => undefined}
+      />
+    </PageFrame>
+  );
+}
+
+/** The still copy: the grid's tiles of its first screen in a body of the grid's full height, the bar held. */
 function StillPage({ buttons, columns }: GridProps) {
   const placement = placeTiles(columns, buttons);
   const boxes = tileBoxes(placement, document.documentElement.clientWidth);
   const looks = buttonLooks(buttons, lookDefaults(applicationTheme()), "still-look-");
+  useStyleSheet(looks.css);
   return (
-    <div class="page page--floating-bar" style={{ "--page-bar-height": `${barHeight}px` }}>
-      <style>{looks.css}</style>
-      <div class="page__bar">
-        <div class="top-bar bench-top-bar" />
+    <PageFrame>
+      <div class="dashboard-grid">
+        <div class="dashboard-grid__header">{barSpace}</div>
+        <ul class="dashboard-grid__body" style={{ height: `${boxes.height}px` }}>
+          {buttons.slice(0, firstViewTiles(placement)).map((button, index) => (
+            <GridTile
+              key={index}
+              index={index}
+              boxes={boxes}
+              button={button}
+              look={looks.classes[index] ?? ""}
+              eager
+              pending={false}
+              onOpen={() => undefined}
+            />
+          ))}
+        </ul>
       </div>
-      <div class="page__content">
-        <div class="page__body">
-          <div class="dashboard-grid">
-            <div class="dashboard-grid__header">{barSpace}</div>
-            <ul class="dashboard-grid__body" style={{ height: `${boxes.height}px` }}>
-              {buttons.slice(0, firstViewTiles(placement)).map((button, index) => {
-                const [imageWidth, imageHeight] = pictureSize(boxes, index, button.margin);
-                return (
-                  <li
-                    key={index}
-                    class="dashboard-grid__tile"
-                    data-row={index}
-                    style={tileStyle(boxes, index, "px")}
-                  >
-                    <DashboardButton
-                      button={button}
-                      look={looks.classes[index] ?? ""}
-                      imageWidth={imageWidth}
-                      imageHeight={imageHeight}
-                      eager
-                      onOpen={() => undefined}
-                    />
-                  </li>
-                );
-              })}
-            </ul>
-          </div>
-        </div>
-      </div>
-    </div>
+    </PageFrame>
   );
 }
 
