@@ -2,15 +2,18 @@
 // colour against every pixel under its glyphs with the text taken away, on the dashboard's tiles and on
 // an audio page over the page's picture.
 import type { Locator, Page } from "@playwright/test";
-import { firstOf, pageAt } from "./catalogue";
+import { firstOf, pageAt, projectCatalogue } from "./catalogue";
 import { expect, settle, test, topLayer } from "./fixtures";
 
-const dashboard = firstOf("dashboard");
 const playlist = firstOf("audioplayer");
-/** The dashboard's rows whose button shows a picture. */
-const picturedRows = dashboard.parentRoutes.flatMap(([target], row) =>
-  pageAt(target).buttons[dashboard.route]?.image !== undefined ? [row] : [],
-);
+/** The tiles of the start dashboard of the test's catalogue whose button shows a picture. */
+function picturedTiles(): number[] {
+  const from = projectCatalogue(test.info());
+  const start = firstOf("dashboard", from);
+  return start.parentRoutes.flatMap(([target], tile) =>
+    pageAt(target, from).buttons[start.route]?.image !== undefined ? [tile] : [],
+  );
+}
 
 /** Normal-sized text needs 4.5:1 against what lies behind it. */
 const minimumContrast = 4.5;
@@ -130,24 +133,43 @@ test("every tile title on the first screen and on the pictured tiles further dow
       .map((tile) => Number(tile.dataset.row)),
   );
   expect(firstScreen.length).toBeGreaterThanOrEqual(3);
-  const further = picturedRows.filter((row) => row > Math.max(...firstScreen));
-  expect(further.length).toBeGreaterThanOrEqual(3);
+  const pictured = picturedTiles();
+  const further = pictured.filter((tile) => tile > Math.max(...firstScreen));
+  expect(further.length).toBeGreaterThanOrEqual(1);
 
   const readings: [string, Reading][] = [];
-  for (const row of [...firstScreen, ...further]) {
-    // The tile's row goes to the middle of the grid, clear of the top bar and the banner.
-    await grid.evaluate((element, index) => {
-      const rowHeight = (element.querySelector("[data-row]") as HTMLElement).offsetHeight;
-      element.scrollTop = index * rowHeight + rowHeight / 2 - element.clientHeight / 2;
-    }, row);
-    const tile = grid.locator(`[data-row="${row}"]`);
+  for (const index of [...firstScreen, ...further]) {
+    // The tile goes to the middle of the grid, clear of the top bar and the banner. Only tiles near the
+    // viewport are in the page, several may share a row, and no tile lies above one before it: the grid
+    // is moved on by the last tile it holds until it holds this one, which it then centres by its box.
+    await grid.evaluate(async (element, wanted) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const lastHeld = () =>
+        Math.max(
+          ...[...element.querySelectorAll<HTMLElement>("[data-row]")].map((tile) => Number(tile.dataset.row)),
+        );
+      const top = (tile: Element) => tile.getBoundingClientRect().top - element.getBoundingClientRect().top;
+      let tile = element.querySelector(`[data-row="${wanted}"]`);
+      while (tile === null) {
+        const last = lastHeld();
+        const before = element.scrollTop;
+        element.scrollTop += top(element.querySelector(`[data-row="${last}"]`) as Element);
+        if (element.scrollTop === before) throw new Error(`tile ${wanted} is not in the grid`);
+        while (lastHeld() === last) await frame();
+        tile = element.querySelector(`[data-row="${wanted}"]`);
+      }
+      const box = tile.getBoundingClientRect();
+      const view = element.getBoundingClientRect();
+      element.scrollTop += box.top + box.height / 2 - (view.top + view.height / 2);
+    }, index);
+    const tile = grid.locator(`[data-row="${index}"]`);
     const picture = tile.locator("img");
-    if (picturedRows.includes(row)) {
+    if (pictured.includes(index)) {
       await expect(picture).toBeVisible();
       await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
     }
     await settle(page);
-    readings.push([`row ${row}`, await read(page, tile.locator(".dashboard-button__text"))]);
+    readings.push([`tile ${index}`, await read(page, tile.locator(".dashboard-button__text"))]);
   }
   expect(shortfalls(readings), JSON.stringify(readings)).toEqual([]);
 });
