@@ -141,19 +141,31 @@ const phases: readonly Phase[] = [
 ];
 
 /**
- * Whether the tile at the middle of the viewport holds its button: the tiles at the offset were built.
- * The point may fall in the margin around a card, so the tile is asked rather than the element hit.
+ * Whether a tile across the viewport's middle line shows its button: the tiles at the offset were built
+ * and shown. Tiles are asked by their boxes, since several may share a row and the middle point may fall
+ * in a margin or a gap of the grid.
  */
-const rowAtCentre = `!!document.elementFromPoint(${centre.x}, ${centre.y})?.closest('[data-row]')?.querySelector('[data-dashboard-button]')`;
+const buttonAtMiddle = `[...document.querySelectorAll('[data-row]')].some((tile) => {
+  const { top, bottom } = tile.getBoundingClientRect();
+  return top <= ${centre.y} && bottom > ${centre.y} && !!tile.querySelector('[data-dashboard-button]')?.checkVisibility();
+})`;
+/** How long the grid may take, once a journey ends, to show a button at the middle of the viewport. */
+const buttonShownWithinMs = 2_000;
 
 interface PhaseResult {
   readonly name: string;
   readonly summary: FrameSummary;
   readonly longAnimationFrames: number | null;
-  readonly rowShown: boolean;
+  /** Whether the grid showed a button at the viewport's middle after the journey; not asked of the still copy. */
+  readonly rowShown?: boolean;
 }
 
-async function measurePhase(page: Page, cdp: CDPSession, phase: Phase): Promise<PhaseResult> {
+async function measurePhase(
+  page: Page,
+  cdp: CDPSession,
+  phase: Phase,
+  askShown: boolean,
+): Promise<PhaseResult> {
   await page.evaluate("window.__frameRecorder.start()");
   await phase.run(page, cdp);
   const recording = (await page.evaluate("window.__frameRecorder.stop()")) as FrameRecording;
@@ -161,7 +173,12 @@ async function measurePhase(page: Page, cdp: CDPSession, phase: Phase): Promise<
     name: phase.name,
     summary: summariseFrames(frameSamples(recording.frames), frameBudgetMs, vsyncMs),
     longAnimationFrames: recording.longAnimationFrames,
-    rowShown: (await page.evaluate(rowAtCentre)) as boolean,
+    rowShown: askShown
+      ? await page
+          .waitForFunction(buttonAtMiddle, undefined, { timeout: buttonShownWithinMs })
+          .then(() => true)
+          .catch(() => false)
+      : undefined,
   };
 }
 
@@ -187,8 +204,16 @@ interface PageResult {
   readonly worst: number;
 }
 
-/** Opens the page with `query` in a phone context with the CPU slowed, and times every journey on it. */
-async function measurePage(browser: Browser, origin: string, query: string): Promise<PageResult> {
+/**
+ * Opens the page with `query` in a phone context with the CPU slowed, and times every journey on it; with
+ * `askShown`, also whether the grid shows a button at the viewport's middle after each.
+ */
+async function measurePage(
+  browser: Browser,
+  origin: string,
+  query: string,
+  askShown: boolean,
+): Promise<PageResult> {
   const context = await browser.newContext(phoneContext);
   try {
     await answerOutside(context);
@@ -204,7 +229,7 @@ async function measurePage(browser: Browser, origin: string, query: string): Pro
       "document.querySelectorAll('[data-dashboard-button]').length",
     )) as number;
     const phaseResults: PhaseResult[] = [];
-    for (const phase of phases) phaseResults.push(await measurePhase(page, cdp, phase));
+    for (const phase of phases) phaseResults.push(await measurePhase(page, cdp, phase, askShown));
     const all = phaseResults.map((result) => result.summary);
     return {
       shownButtons,
@@ -231,9 +256,9 @@ export const dashboardScrollBench: Bench = {
     );
     const server = await startStaticServer(folder);
     try {
-      const app = await measurePage(browser, server.origin, `buttons=${buttons}`);
-      const still = await measurePage(browser, server.origin, `buttons=${buttons}&still`);
-      const everyRowShown = app.phases.every((result) => result.rowShown);
+      const app = await measurePage(browser, server.origin, `buttons=${buttons}`, true);
+      const still = await measurePage(browser, server.origin, `buttons=${buttons}&still`, false);
+      const everyRowShown = app.phases.every((result) => result.rowShown === true);
       return {
         title: `Dashboard scrolling, ${buttons.toLocaleString("en")} buttons, Chromium at ${cpuSlowdown}x CPU slowdown`,
         lines: [
