@@ -3,9 +3,9 @@ import { runInSlices, type SliceClock, type Steps } from "./fuzzyMatcherSlices";
 
 /**
  * Work of `units` units whose every unit takes `msPerUnit` on a fake clock that records the pauses; with
- * `tellsProgress`, the work reports its share done.
+ * `tellsProgress`, the work reports its share done. Its first step costs `setupMs` more.
  */
-function setup(units: number, msPerUnit: number, tellsProgress = false) {
+function setup(units: number, msPerUnit: number, tellsProgress = false, setupMs = 0) {
   let now = 0;
   let done = 0;
   const log: string[] = [];
@@ -15,6 +15,7 @@ function setup(units: number, msPerUnit: number, tellsProgress = false) {
       return tellsProgress ? done / units : undefined;
     },
     step(count) {
+      if (asked.length === 0) now += setupMs;
       asked.push(count);
       const end = Math.min(units, done + count);
       now += (end - done) * msPerUnit;
@@ -59,8 +60,10 @@ describe("runInSlices", () => {
       50,
       ["pause after 16", "pause after 40"],
     ],
-  ])("work that tells its progress %s", async (_, units, pauses) => {
-    const { work, clock, log } = setup(units, 0.25, true);
+    // 10.5 ms in all: from the start, the pace at 4 ms would say 13 ms.
+    ["runs on when only its first step was slow, as the rest's pace says it ends within 11 ms", 34, [], 2],
+  ])("work that tells its progress %s", async (_, units, pauses, setupMs = 0) => {
+    const { work, clock, log } = setup(units, 0.25, true, setupMs);
     await runInSlices(work, new AbortController().signal, clock);
     expect(log).toEqual(pauses);
   });

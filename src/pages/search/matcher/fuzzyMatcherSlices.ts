@@ -101,10 +101,13 @@ export async function runInSlices(
   for (;;) {
     signal.throwIfAborted();
     const start = clock.now();
-    const startProgress = work.progress ?? 0;
     let until = start + length;
     let extended = false;
     let before = start;
+    // The pace is taken from the end of the slice's first step on: a run's first step also sets the run
+    // up (the pattern's tables, say), which says nothing of how fast the rest goes.
+    let paceStart: number | undefined;
+    let paceStartProgress = 0;
     for (;;) {
       if (work.step(units)) return;
       const after = clock.now();
@@ -112,8 +115,12 @@ export async function runInSlices(
       if (took < lookMs / 2) units = Math.min(units * 2, mostUnitsPerStep);
       else if (took > lookMs) units = Math.max(1, Math.floor(units / 2));
       before = after;
+      if (paceStart === undefined) {
+        paceStart = after;
+        paceStartProgress = work.progress ?? 0;
+      }
       if (after < until) continue;
-      if (extended || !endsWithin(work, startProgress, after - start, start + longest - after)) break;
+      if (extended || !endsWithin(work, paceStartProgress, after - paceStart, start + longest - after)) break;
       extended = true;
       until = start + longest;
     }
