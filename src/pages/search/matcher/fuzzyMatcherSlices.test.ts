@@ -62,8 +62,9 @@ describe("runInSlices", () => {
     ],
     // 10.5 ms in all: from the start, the pace at 4 ms would say 13 ms.
     ["runs on when only its first step was slow, as the rest's pace says it ends within 11 ms", 34, [], 2],
-  ])("work that tells its progress %s", async (_, units, pauses, setupMs = 0) => {
-    const { work, clock, log } = setup(units, 0.25, true, setupMs);
+    ["runs on by the pace of its first step when that step is all it has", 2, [], 0, 5],
+  ])("work that tells its progress %s", async (_, units, pauses, setupMs = 0, msPerUnit = 0.25) => {
+    const { work, clock, log } = setup(units, msPerUnit, true, setupMs);
     await runInSlices(work, new AbortController().signal, clock);
     expect(log).toEqual(pauses);
   });

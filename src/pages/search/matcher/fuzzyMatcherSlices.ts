@@ -101,13 +101,12 @@ export async function runInSlices(
   for (;;) {
     signal.throwIfAborted();
     const start = clock.now();
+    const startProgress = work.progress ?? 0;
     let until = start + length;
     let extended = false;
     let before = start;
-    // The pace is taken from the end of the slice's first step on: a run's first step also sets the run
-    // up (the pattern's tables, say), which says nothing of how fast the rest goes.
-    let paceStart: number | undefined;
-    let paceStartProgress = 0;
+    let firstStepEnd: number | undefined;
+    let firstStepProgress = 0;
     for (;;) {
       if (work.step(units)) return;
       const after = clock.now();
@@ -115,12 +114,18 @@ export async function runInSlices(
       if (took < lookMs / 2) units = Math.min(units * 2, mostUnitsPerStep);
       else if (took > lookMs) units = Math.max(1, Math.floor(units / 2));
       before = after;
-      if (paceStart === undefined) {
-        paceStart = after;
-        paceStartProgress = work.progress ?? 0;
+      if (firstStepEnd === undefined) {
+        firstStepEnd = after;
+        firstStepProgress = work.progress ?? 0;
       }
       if (after < until) continue;
-      if (extended || !endsWithin(work, paceStartProgress, after - paceStart, start + longest - after)) break;
+      if (extended) break;
+      // The pace is taken after the slice's first step, which for a new run also sets it up (the pattern's
+      // tables, say) and so says nothing of how fast the rest goes; unless that step is all there is.
+      const paced = after > firstStepEnd;
+      const from = paced ? firstStepEnd : start;
+      if (!endsWithin(work, paced ? firstStepProgress : startProgress, after - from, start + longest - after))
+        break;
       extended = true;
       until = start + longest;
     }
