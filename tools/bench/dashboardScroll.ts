@@ -157,7 +157,7 @@ interface PhaseResult {
   readonly summary: FrameSummary;
   readonly longAnimationFrames: number | null;
   /** Whether the grid showed a button at the viewport's middle after the journey; not asked of the still copy. */
-  readonly rowShown?: boolean;
+  readonly buttonShown?: boolean;
 }
 
 async function measurePhase(
@@ -173,7 +173,7 @@ async function measurePhase(
     name: phase.name,
     summary: summariseFrames(frameSamples(recording.frames), frameBudgetMs, vsyncMs),
     longAnimationFrames: recording.longAnimationFrames,
-    rowShown: askShown
+    buttonShown: askShown
       ? await page
           .waitForFunction(buttonAtMiddle, undefined, { timeout: buttonShownWithinMs })
           .then(() => true)
@@ -184,14 +184,14 @@ async function measurePhase(
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function phaseLine({ name, summary, longAnimationFrames, rowShown }: PhaseResult): string[] {
+function phaseLine({ name, summary, longAnimationFrames, buttonShown }: PhaseResult): string[] {
   return [
     `${name}:`,
     `  ${summary.frames} frames; work median ${ms(summary.medianWorkMs)}, worst ${ms(summary.worstWorkMs)}, ` +
       `${summary.overBudget} over ${frameBudgetMs} ms`,
     `  intervals median ${ms(summary.medianIntervalMs)}, worst ${ms(summary.worstIntervalMs)}, ` +
       `${summary.dropped} dropped; long animation frames ${longAnimationFrames ?? "not reported"}; ` +
-      `${rowShown ? "a button" : "NO button"} at the viewport's centre after it`,
+      `${buttonShown ? "a button" : "NO button"} at the viewport's centre after it`,
   ];
 }
 
@@ -258,7 +258,7 @@ export const dashboardScrollBench: Bench = {
     try {
       const app = await measurePage(browser, server.origin, `buttons=${buttons}`, true);
       const still = await measurePage(browser, server.origin, `buttons=${buttons}&still`, false);
-      const everyRowShown = app.phases.every((result) => result.rowShown === true);
+      const everyButtonShown = app.phases.every((result) => result.buttonShown === true);
       return {
         title: `Dashboard scrolling, ${buttons.toLocaleString("en")} buttons, Chromium at ${cpuSlowdown}x CPU slowdown`,
         lines: [
@@ -274,7 +274,7 @@ export const dashboardScrollBench: Bench = {
             name: `dashboard of ${buttons.toLocaleString("en")} buttons, frames over ${frameBudgetMs} ms while scrolling`,
             figure: `${app.over} of ${app.frames}`,
             limit: "0",
-            holds: app.over === 0 && everyRowShown,
+            holds: app.over === 0 && everyButtonShown,
           },
         ],
       };
