@@ -189,6 +189,20 @@ describe("DashboardGrid", () => {
     },
   );
 
+  it("shows every row it built when a resize's build and a scroll's build meet in one frame", async () => {
+    const { grid } = renderGrid();
+    // Outside act, as in a browser: the scroll asks for a build in the gap after the next frame, and the
+    // taller grid renders at once, builds one of the two rows now missing and leaves the other to an
+    // effect after the frame. The gap's render then runs that effect first, and builds the last row
+    // while it renders.
+    grid.scrollTop = rowHeight / 2;
+    grid.dispatchEvent(new Event("scroll"));
+    layout.height = 640 + rowHeight;
+    for (const observer of FakeResizeObserver.observers) observer.callback();
+    await vi.waitFor(() => expect(builtRows(grid)).toEqual({ first: 1, last: 9, buttons: 9 }));
+    await vi.waitFor(() => expect(grid.querySelectorAll("li[aria-busy], li[data-pending]")).toHaveLength(0));
+  });
+
   it("lays tiles of mixed spans out in the dashboard's columns, in list order, pictures sized to their boxes", () => {
     // A tile across all three columns, then three of one cell, over and over: two rows of cells each.
     const spans = [

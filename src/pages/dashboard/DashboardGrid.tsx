@@ -218,15 +218,18 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
   const tiles = built.map((index) => cache.get(index) ?? tile(index, undefined));
   for (const index of cache.keys()) if (!built.includes(index)) cache.delete(index);
   const unbuilt = missing.length > allowance;
-  const shownLater = buildHidden && building.length > 0;
-  // After a render in a gap, what it built is shown (at once or in the next gap), and the tiles it left
-  // missing are built in a gap after that. The render's own layout (small, with the new buttons left
-  // out) is done here too, rather than by the next frame's scroll listener reading the offset.
+  // After a render in a gap, the tiles it built hidden are shown (at once or in the next gap), and the
+  // tiles it left missing are built in a gap after that. The render's own layout (small, with the new
+  // buttons left out) is done here too, rather than by the next frame's scroll listener reading the
+  // offset. The hidden tiles are found in the page rather than counted by this render: when an effect
+  // run just before it asks for a render, the grid renders again before anything is committed, and only
+  // that last pass's effects run, while its first pass may have built the hidden tile.
   useLayoutEffect(() => {
     gapRender.current = false;
     if (!fromGap) return;
-    void root.current?.scrollTop;
-    if (shownLater) gaps.reveal();
+    const scroller = root.current;
+    void scroller?.scrollTop;
+    if (scroller?.querySelector("li[data-pending]")) gaps.reveal();
     if (unbuilt) gaps.render();
   });
   // After any other render, effects run after the frame is painted, so each further build lands in a
