@@ -38,6 +38,9 @@ export interface DashboardGridProps {
  */
 const tilesPerRender = 1;
 
+/** The tiles built while scrolling whose buttons the grid has not shown yet. */
+const hiddenTiles = "li[data-pending]";
+
 interface GridTileProps {
   index: number;
   boxes: GridBoxes;
@@ -111,7 +114,7 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
           rerender(undefined);
         },
         reveal: () => {
-          for (const tile of root.current?.querySelectorAll("li[data-pending]") ?? []) {
+          for (const tile of root.current?.querySelectorAll(hiddenTiles) ?? []) {
             tile.removeAttribute("data-pending");
             tile.removeAttribute("aria-busy");
           }
@@ -229,7 +232,7 @@ export function DashboardGrid({ buttons, columns, theme, onOpen, header }: Dashb
     if (!fromGap) return;
     const scroller = root.current;
     void scroller?.scrollTop;
-    if (scroller?.querySelector("li[data-pending]")) gaps.reveal();
+    if (scroller?.querySelector(hiddenTiles)) gaps.reveal();
     if (unbuilt) gaps.render();
   });
   // After any other render, effects run after the frame is painted, so each further build lands in a
